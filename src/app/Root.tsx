@@ -1,17 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-// First screen until the navigator lands.
+import AppNavigator from '../ui/navigator/AppNavigator';
+
 export default function Root(): React.JSX.Element {
-  return (
-    <View style={styles.container} testID="Root-container">
-      <Text style={styles.title}>Orvo</Text>
-      <Text>Pantanir sölumanna</Text>
-    </View>
-  );
+  return <AppNavigator />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 32, fontWeight: 'bold', color: '#5C2D91' },
-});

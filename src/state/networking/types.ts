@@ -1,0 +1,2 @@
+// Action types and records of the `networking` slice.
+export {};
