@@ -1,0 +1,4 @@
+// Watchers of the catalogs group; placeholder until its workers are written.
+export function* catalogsWorkers(): Generator {
+  // none yet
+}
