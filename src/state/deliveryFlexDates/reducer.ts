@@ -1,13 +1,50 @@
 import type { AnyAction } from 'redux';
 
-// Placeholder until the slice is written.
-export type DeliveryFlexDatesState = Record<string, unknown>;
+import * as T from './types';
+import type { CalendarDay, DeliveryFlexDates } from './types';
 
-export const initialState: DeliveryFlexDatesState = {};
+export interface DeliveryFlexDatesState {
+  deliveryDates: CalendarDay[] | undefined;
+  flexDates: CalendarDay[] | undefined;
+  allDates: CalendarDay[] | undefined;
+  isFlexUsedCurrentWeek: boolean | undefined;
+  isFlexUsedNextWeek: boolean | undefined;
+  knownServiceLevel: unknown;
+  isLoading: boolean;
+}
+
+export const initialState: DeliveryFlexDatesState = {
+  deliveryDates: [],
+  flexDates: [],
+  allDates: [],
+  isFlexUsedCurrentWeek: false,
+  isFlexUsedNextWeek: false,
+  knownServiceLevel: false,
+  isLoading: false,
+};
 
 export default function deliveryFlexDatesReducer(
   state: DeliveryFlexDatesState = initialState,
-  _action: AnyAction,
+  action: AnyAction,
 ): DeliveryFlexDatesState {
-  return state;
+  switch (action.type) {
+    case T.FETCH_DELIVERY_FLEX_DATES_REQUEST:
+      return { ...state, isLoading: true };
+    case T.FETCH_DELIVERY_FLEX_DATES_SUCCESS: {
+      const d: DeliveryFlexDates = action.deliveryFlexDates ?? {};
+      return {
+        deliveryDates: d.deliverydates,
+        flexDates: d.flexdates,
+        allDates: d.alldates,
+        isFlexUsedCurrentWeek: d.isFlexUsedCurrentWeek,
+        isFlexUsedNextWeek: d.isFlexUsedNextWeek,
+        knownServiceLevel: d.knownServicelevel,
+        isLoading: false,
+      };
+    }
+    case T.FETCH_DELIVERY_FLEX_DATES_FAILURE:
+      return { ...state, isLoading: false };
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,312 @@
+import dayjs from 'dayjs';
 import type { AnyAction } from 'redux';
 
-// Placeholder until the slice is written.
-export type OrdersState = Record<string, unknown>;
+import type { Order, OrderLine } from '../../shared/order';
+import { isPreorder } from '../../shared/utils';
+import * as T from './types';
+import type {
+  DeletedPreOrderLine,
+  DeliveryMethod,
+  District,
+  LastOrder,
+  PastOrder,
+  PastOrderLine,
+  UnsentOrder,
+} from './types';
 
-export const initialState: OrdersState = {};
+const LOGOUT = 'api/login/LOGOUT';
+const SET_CURRENT_CUSTOMER = 'api/customers/SET_CURRENT_CUSTOMER';
 
-export default function ordersReducer(state: OrdersState = initialState, _action: AnyAction): OrdersState {
-  return state;
+/**
+ * Clears the progress flags a request left behind when it never reached its
+ * success or failure (the app stopped mid-request); dispatched once the saved
+ * store is restored, before any request of this run can start.
+ */
+export const CLEAR_ORDER_PROGRESS_FLAGS = 'api/orders/CLEAR_ORDER_PROGRESS_FLAGS';
+
+export interface OrdersState {
+  activeOrders: Order[];
+  pastOrders: Record<string, Order[]>;
+  lastOrders: LastOrder[];
+  fetchedPastOrders: Record<string, PastOrder[]>;
+  unsentOrders: UnsentOrder[];
+  postMultiOrdersResult: string;
+  postActiveOrderResult: string;
+  isUploadingAllUnsentOrders: boolean;
+  deliveryMethods: DeliveryMethod[];
+  isFetchingPastOrders: boolean;
+  isPostingOrder: boolean;
+  isPostingMultiOrders: boolean;
+  isRecalculatingTotalPrice: Record<string, boolean>;
+  districts: District[];
+  isFetchingDistricts: boolean;
+  currentDistrict: District;
+  orderDate: string;
+  preOrderIds: string[];
+  patchOrderResult: string;
+  isPatchingOrder: boolean;
+  isFetchingPreOrders: boolean;
+  deletedPreOrderLines: DeletedPreOrderLine[];
+}
+
+export const today = (): string => dayjs().format('YYYY-MM-DD');
+
+export const initialState: OrdersState = {
+  activeOrders: [],
+  pastOrders: {},
+  lastOrders: [],
+  fetchedPastOrders: {},
+  unsentOrders: [],
+  postMultiOrdersResult: '',
+  postActiveOrderResult: '',
+  isUploadingAllUnsentOrders: false,
+  deliveryMethods: [],
+  isFetchingPastOrders: false,
+  isPostingOrder: false,
+  isPostingMultiOrders: false,
+  isRecalculatingTotalPrice: {},
+  districts: [],
+  isFetchingDistricts: false,
+  currentDistrict: {},
+  orderDate: today(),
+  preOrderIds: [],
+  patchOrderResult: '',
+  isPatchingOrder: false,
+  isFetchingPreOrders: false,
+  deletedPreOrderLines: [],
+};
+
+const progressCleared = {
+  isUploadingAllUnsentOrders: false,
+  isFetchingPastOrders: false,
+  isPostingOrder: false,
+  isPostingMultiOrders: false,
+  isRecalculatingTotalPrice: {},
+  isFetchingDistricts: false,
+  isPatchingOrder: false,
+  isFetchingPreOrders: false,
+} satisfies Partial<OrdersState>;
+
+const sameSignOrZero = (a: number, b: number): boolean => a * b >= 0;
+
+/** The cart moved to the end of the list with its new lines. */
+const replaceCart = (orders: Order[], index: number, lines: OrderLine[]): Order[] => {
+  const cart: Order = { ...orders[index], lines };
+  return [...orders.slice(0, index), ...orders.slice(index + 1), cart];
+};
+
+export const addLineToCart = (
+  orders: Order[],
+  customerId: string,
+  line: OrderLine,
+  allowDebetAndKreditOrders: boolean,
+): Order[] => {
+  const index = orders.findIndex((o) => o.customerId === customerId);
+  if (index < 0) return orders;
+  const lines = [...(orders[index].lines ?? [])];
+  const at = lines.findIndex(
+    (l) =>
+      l.productId === line.productId &&
+      (!allowDebetAndKreditOrders || sameSignOrZero(l.quantity, line.quantity)),
+  );
+  if (at >= 0) lines[at] = line;
+  else lines.push(line);
+  return replaceCart(orders, index, lines);
+};
+
+export const deleteLineFromCart = (orders: Order[], customerId: string, line: OrderLine): Order[] => {
+  const index = orders.findIndex((o) => o.customerId === customerId);
+  if (index < 0) return orders;
+  const lines = (orders[index].lines ?? []).filter(
+    (l) => l.productId !== line.productId || l.quantity * line.quantity < 0,
+  );
+  return replaceCart(orders, index, lines);
+};
+
+/** The signature picture is not kept in the order lists of the device. */
+export const withoutSignature = <O extends Order>(order: O): O =>
+  order.mailInfo?.encodedImage64bit
+    ? { ...order, mailInfo: { ...order.mailInfo, encodedImage64bit: '' } }
+    : order;
+
+const adaptPastOrderLine = (line: Record<string, unknown>): PastOrderLine => {
+  const { thumbnail: _thumbnail, productName, ...rest } = line;
+  return {
+    ...(rest as unknown as PastOrderLine),
+    productTitle: typeof productName === 'string' ? productName : '',
+  };
+};
+
+const adaptPastOrder = (order: Record<string, unknown>, customerId: string): PastOrder => ({
+  ...(order as unknown as PastOrder),
+  customerId,
+  lines: Array.isArray(order.lines) ? (order.lines as Record<string, unknown>[]).map(adaptPastOrderLine) : [],
+});
+
+const uniqueIds = (ids: string[]): string[] => [...new Set(ids)];
+
+export default function ordersReducer(current: OrdersState = initialState, action: AnyAction): OrdersState {
+  // The saved store lacks `orderDate`; it takes today's date again.
+  const state = current.orderDate === undefined ? { ...current, orderDate: today() } : current;
+  switch (action.type) {
+    case T.ADD_LINE_TO_ACITVE_ORDER: {
+      const activeOrders = addLineToCart(
+        state.activeOrders,
+        action.customerId,
+        action.line,
+        !!action.allowDebetAndKreditOrders,
+      );
+      return activeOrders === state.activeOrders ? state : { ...state, activeOrders };
+    }
+    case T.DELETE_LINE_FROM_ACITVE_ORDER: {
+      const activeOrders = deleteLineFromCart(state.activeOrders, action.customerId, action.line);
+      return activeOrders === state.activeOrders ? state : { ...state, activeOrders };
+    }
+    case T.ADD_NEW_ACTIVE_ORDER:
+      return { ...state, activeOrders: [...state.activeOrders, action.order] };
+    case T.UPDATE_ACTIVE_ORDER:
+      return {
+        ...state,
+        activeOrders: [...state.activeOrders.filter((o) => o.id !== action.order.id), action.order],
+      };
+    case T.DELETE_ACTIVE_ORDER: {
+      const id = action.order?.id;
+      return {
+        ...state,
+        activeOrders: state.activeOrders.filter((o) => o.id !== id),
+        preOrderIds: state.preOrderIds.filter((p) => p !== id),
+      };
+    }
+    case T.RECALC_ORDER_LINES_TOTAL_PRICE:
+      return {
+        ...state,
+        isRecalculatingTotalPrice: { ...state.isRecalculatingTotalPrice, [action.customerId]: true },
+      };
+    case T.RECALC_ORDER_LINES_TOTAL_PRICE_DONE:
+      return {
+        ...state,
+        isRecalculatingTotalPrice: { ...state.isRecalculatingTotalPrice, [action.customerId]: false },
+      };
+
+    case T.POST_ORDER_REQUEST:
+      return { ...state, isPostingOrder: true };
+    case T.POST_ORDER_SUCCESS: {
+      const order: Order = action.order;
+      const kept = withoutSignature(order);
+      return {
+        ...state,
+        isPostingOrder: false,
+        postActiveOrderResult: 'success',
+        pastOrders: {
+          ...state.pastOrders,
+          [order.customerId]: [...(state.pastOrders[order.customerId] ?? []), kept],
+        },
+        deletedPreOrderLines: state.deletedPreOrderLines.filter((d) => d.orderId !== order.id),
+      };
+    }
+    case T.POST_ORDER_FAILURE:
+      return { ...state, isPostingOrder: false, postActiveOrderResult: 'failure' };
+    case T.RESET_POST_ACTIVE_ORDER_RESULT:
+      return { ...state, postActiveOrderResult: '' };
+    case T.POST_MULTI_ORDERS_REQUEST:
+      return { ...state, isPostingMultiOrders: true };
+    case T.POST_MULTI_ORDERS_SUCCESS:
+      return { ...state, isPostingMultiOrders: false, postMultiOrdersResult: 'success' };
+    case T.POST_MULTI_ORDERS_FAILURE:
+      return { ...state, isPostingMultiOrders: false, postMultiOrdersResult: 'failure' };
+    case T.RESET_POST_MULTI_ORDERS_RESULT:
+      return { ...state, postMultiOrdersResult: '' };
+    case T.PATCH_ORDER_REQUEST:
+      return { ...state, isPatchingOrder: true };
+    case T.PATCH_ORDER_SUCCESS:
+      return {
+        ...state,
+        isPatchingOrder: false,
+        patchOrderResult: 'success',
+        deletedPreOrderLines: state.deletedPreOrderLines.filter((d) => d.orderId !== action.order?.id),
+      };
+    case T.PATCH_ORDER_FAILURE:
+      return { ...state, isPatchingOrder: false, patchOrderResult: 'failure' };
+    case T.RESET_PATCH_ORDER_RESULT:
+      return { ...state, patchOrderResult: '' };
+
+    case T.POST_ALL_UNSENT_ORDERS_REQUEST:
+      return { ...state, isUploadingAllUnsentOrders: true };
+    case T.POST_ALL_UNSENT_ORDERS_SUCCESS:
+    case T.POST_ALL_UNSENT_ORDERS_FAILURE:
+      return { ...state, isUploadingAllUnsentOrders: false };
+
+    case T.PERSIST_LAST_ORDER_SUCCESS:
+      return { ...state, lastOrders: action.orders };
+    case T.PERSIST_UNSENT_ORDERS_SUCCESS:
+      return { ...state, unsentOrders: action.orders };
+    case T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS: {
+      const restored: Order[] | undefined = action.activeOrders;
+      if (!Array.isArray(restored)) return state;
+      return {
+        ...state,
+        activeOrders: restored,
+        preOrderIds: uniqueIds([...restored.filter(isPreorder).map((o) => o.id), ...state.preOrderIds]),
+      };
+    }
+    case T.GET_PERSISTED_LAST_ORDERS_SUCCESS:
+      return Array.isArray(action.lastOrders) ? { ...state, lastOrders: action.lastOrders } : state;
+    case T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS:
+      return Array.isArray(action.orders) ? { ...state, unsentOrders: action.orders } : state;
+
+    case T.FETCH_PAST_ORDERS_REQUEST:
+    case SET_CURRENT_CUSTOMER:
+      return { ...state, isFetchingPastOrders: true };
+    case T.FETCH_PAST_ORDERS_SUCCESS: {
+      const orders: Record<string, unknown>[] = Array.isArray(action.orders) ? action.orders : [];
+      return {
+        ...state,
+        isFetchingPastOrders: false,
+        fetchedPastOrders: {
+          ...state.fetchedPastOrders,
+          [action.customerId]: orders.map((o) => adaptPastOrder(o, action.customerId)),
+        },
+      };
+    }
+    case T.FETCH_PAST_ORDERS_FAILURE:
+      return { ...state, isFetchingPastOrders: false };
+    case T.FETCH_DELIVERY_METHODS_SUCCESS:
+      return { ...state, deliveryMethods: action.deliveryMethods };
+    case T.FETCH_DISTRICTS_REQUEST:
+      return { ...state, isFetchingDistricts: true };
+    case T.FETCH_DISTRICTS_SUCCESS:
+      return { ...state, isFetchingDistricts: false, districts: action.districts };
+    case T.FETCH_DISTRICTS_FAILURE:
+      return { ...state, isFetchingDistricts: false };
+    case T.FETCH_PRE_ORDERS_REQUEST:
+      return { ...state, isFetchingPreOrders: true };
+    case T.FETCH_PRE_ORDERS_SUCCESS: {
+      const fetched: Order[] = Array.isArray(action.orders) ? action.orders : [];
+      const old = new Set(state.preOrderIds);
+      return {
+        ...state,
+        isFetchingPreOrders: false,
+        activeOrders: [...state.activeOrders.filter((o) => !old.has(o.id)), ...fetched],
+        preOrderIds: fetched.map((o) => o.id),
+      };
+    }
+    case T.FETCH_PRE_ORDERS_FAILURE:
+      return { ...state, isFetchingPreOrders: false };
+    case T.SET_CURRENT_DISTRICT:
+      return { ...state, currentDistrict: action.district };
+    case T.SET_ORDER_DATE:
+      return { ...state, orderDate: action.orderDate };
+    case T.SAVE_DELETED_PRE_ORDER_LINE:
+      return {
+        ...state,
+        deletedPreOrderLines: [...state.deletedPreOrderLines, { orderId: action.orderId, line: action.line }],
+      };
+
+    // A request ended by the session check never gets its success or failure.
+    case LOGOUT:
+    case CLEAR_ORDER_PROGRESS_FLAGS:
+      return { ...state, ...progressCleared };
+    default:
+      return state;
+  }
 }
