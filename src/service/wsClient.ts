@@ -1,0 +1,265 @@
+import { settings } from '../shared/settings';
+import { developerInfo } from '../workers/screenHelpers';
+import { AuthHelper } from './authHelper';
+
+/** The order web service's endpoints by key. */
+export const WsEndpoint = Object.freeze({
+  categories: 'categories',
+  customers: 'customers',
+  productsInCategory: 'productIdsInCategory',
+  productDetails: 'productDetails',
+  pastOrders: 'pastOrders',
+  orders: 'order',
+  login: 'login',
+  images: 'images',
+  thumbnails: 'thumbnails',
+  returnCodes: 'returnCodes',
+  deliveryMethods: 'deliveryMethods',
+  deliveryFlexDates: 'deliveryDates',
+  inventories: 'inventories',
+  inventory: 'inventory',
+  productPrice: 'productPrice2',
+  workRequestType: 'workRequestTypes',
+  workRequest: 'workRequest',
+  productReturn: 'productReturn',
+  catalogs: 'catalogs',
+  productsInCatalogByCustomer: 'productsInCatalogByCustomer',
+  productsInCatalogById: 'productsInCatalogById',
+  productAnalysis: 'productAnalysis',
+  salesRoutes: 'salesRoutes',
+  products: 'products',
+  districts: 'districts',
+} as const);
+
+export type WsEndpointKey = keyof typeof WsEndpoint;
+export type WsPath = (typeof WsEndpoint)[WsEndpointKey];
+
+export const DEFAULT_TIMEOUT = 30000;
+const GATEWAY_PATH = '/gateway/QelKvarno/1.0/';
+
+/** What a request gives back for an HTTP 401 instead of failing. */
+export interface UnauthorizedReply {
+  status: 401;
+  isSignedIn: boolean;
+  idToken?: string;
+  refreshToken?: string;
+}
+
+export const isUnauthorizedReply = (reply: unknown): reply is UnauthorizedReply =>
+  !!reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 401;
+
+/** The HTTP answer as a failure keeps it: its status line and content type, no headers of the request. */
+export interface ServiceResponseInfo {
+  status: number;
+  statusText: string;
+  contentType: string;
+  url: string;
+}
+
+/** A failed or unreadable answer of the service. */
+export class ServiceError extends Error {
+  readonly res: ServiceResponseInfo;
+  /** The body text, for an unreadable body ('' when it could not be read). */
+  readonly resText?: string;
+  /** Icelandic text for the user, for an unreadable body. */
+  readonly userMessage?: string;
+  /** The parsed body, for an error status. */
+  readonly json?: unknown;
+
+  constructor(
+    message: string,
+    res: ServiceResponseInfo,
+    extra: { resText?: string; userMessage?: string; json?: unknown },
+  ) {
+    super(message);
+    this.name = 'ServiceError';
+    this.res = res;
+    if ('resText' in extra) this.resText = extra.resText;
+    if ('userMessage' in extra) this.userMessage = extra.userMessage;
+    if ('json' in extra) this.json = extra.json;
+  }
+}
+
+/** Thrown for HTTP 202: the service took the request but has not finished it. */
+export interface ProcessingMarker {
+  isProcessing: true;
+}
+
+export const isProcessingMarker = (value: unknown): value is ProcessingMarker =>
+  !!value && typeof value === 'object' && (value as ProcessingMarker).isProcessing === true;
+
+export const TIMEOUT = 'TIMEOUT';
+
+/** The reply of a 201, whatever its body. */
+export const createdReply = (): { d: { status: string; errorDescription: string } } => ({
+  d: { status: 'OK', errorDescription: '' },
+});
+
+type Method = 'GET' | 'POST' | 'PATCH';
+// Replies are JSON of the service's own shape; callers adapt them (ws adapters).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type WsAnswer = any;
+
+/**
+ * The query of a GET: each member as name=JSON text of its value, the value
+ * percent-encoded so that no text (a search, a scanned code) can add, cut or end a
+ * parameter. Members without a value are left out.
+ */
+export function buildQuery(params?: Record<string, unknown> | null): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(JSON.stringify(value))}`);
+  }
+  return `?${parts.join('&')}`;
+}
+
+export const serviceUrl = (path: string, params?: Record<string, unknown> | null): string =>
+  `${settings().gatewayUrl}${GATEWAY_PATH}${path}${buildQuery(params)}`;
+
+/** Races the HTTP request against the time limit; a late answer is dropped. */
+export function fetchWithTimeout(
+  url: string,
+  options: RequestInit = {},
+  timeout: number = DEFAULT_TIMEOUT,
+): Promise<Response> {
+  const controller = new AbortController();
+  const outer = options.signal;
+  const onOuterAbort = () => controller.abort(outer?.reason);
+  if (outer) {
+    if (outer.aborted) controller.abort(outer.reason);
+    else outer.addEventListener('abort', onOuterAbort);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(TIMEOUT));
+      // Free the connection; its answer would be ignored anyway.
+      controller.abort();
+    }, timeout);
+  });
+  const request = fetch(url, { ...options, signal: controller.signal });
+  // A request aborted after the timer won must not surface as an unhandled rejection.
+  request.catch(() => undefined);
+  return Promise.race([request, timedOut]).finally(() => {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
+  });
+}
+
+const responseInfo = (res: Response): ServiceResponseInfo => ({
+  status: res.status,
+  statusText: res.statusText ?? '',
+  contentType: res.headers.get('content-type') ?? '',
+  url: res.url ?? '',
+});
+
+const statusLine = (res: Response): string =>
+  res.statusText ? `${res.status} ${res.statusText}` : `${res.status}`;
+
+async function unauthorized(res: Response): Promise<UnauthorizedReply> {
+  try {
+    const isSignedIn = await AuthHelper.isSignedIn();
+    const silent = await AuthHelper.signInSilently();
+    return {
+      status: 401,
+      idToken: silent.idToken ?? '',
+      isSignedIn,
+      refreshToken: silent.refreshToken ?? '',
+    };
+  } catch (e) {
+    developerInfo({ e, res });
+    return { status: 401, isSignedIn: false };
+  }
+}
+
+async function readAnswer(res: Response): Promise<WsAnswer> {
+  if (res.status === 401) return unauthorized(res);
+  if (res.status === 201) return createdReply();
+  if (res.status === 204) return { isEmpty: true };
+  if (res.status === 202) throw { isProcessing: true } satisfies ProcessingMarker;
+
+  let resText = '';
+  let parsed: unknown;
+  try {
+    resText = await res.text();
+    parsed = JSON.parse(resText);
+  } catch (e) {
+    const parserMessage = e instanceof Error ? e.message : '';
+    const message = [
+      'ParseError:' + res.status,
+      res.statusText ?? '',
+      res.headers.get('content-type') ?? '',
+      resText,
+      parserMessage,
+    ].join('|');
+    throw new ServiceError(message, responseInfo(res), {
+      resText,
+      userMessage: `${statusLine(res)} - Ekki tókst að lesa úr JSON gögnum`,
+    });
+  }
+  if (res.status >= 200 && res.status <= 299) return parsed;
+  const d = parsed && typeof parsed === 'object' ? (parsed as { d?: unknown }).d : undefined;
+  const description =
+    d && typeof d === 'object' && typeof (d as { ErrorDescription?: unknown }).ErrorDescription === 'string'
+      ? (d as { ErrorDescription: string }).ErrorDescription
+      : '';
+  throw new ServiceError(`${statusLine(res)} - ${description}`, responseInfo(res), { json: parsed });
+}
+
+async function wsRequest(
+  method: Method,
+  path: string,
+  body: unknown,
+  token: string,
+  signal: AbortSignal | undefined,
+  timeout: number,
+  params?: Record<string, unknown> | null,
+): Promise<WsAnswer> {
+  const options: RequestInit = {
+    method,
+    headers: {
+      'x-Authorization': `Bearer ${token}`,
+      'x-Authorizationtype': 'id_token',
+      'Content-Type': 'application/json',
+    },
+  };
+  if (signal) options.signal = signal;
+  if (body !== undefined && method !== 'GET') options.body = JSON.stringify(body);
+  try {
+    const res = await fetchWithTimeout(serviceUrl(path, params), options, timeout);
+    return await readAnswer(res);
+  } catch (e) {
+    developerInfo(e);
+    throw e;
+  }
+}
+
+export function getRequest(
+  path: string,
+  params: Record<string, unknown> | null | undefined,
+  token: string,
+  signal?: AbortSignal,
+  timeout: number = DEFAULT_TIMEOUT,
+): Promise<WsAnswer> {
+  return wsRequest('GET', path, undefined, token, signal, timeout, params);
+}
+
+export function postRequest(
+  path: string,
+  body: unknown,
+  token: string,
+  timeout: number = DEFAULT_TIMEOUT,
+): Promise<WsAnswer> {
+  return wsRequest('POST', path, body, token, undefined, timeout);
+}
+
+export function patchRequest(
+  path: string,
+  body: unknown,
+  token: string,
+  timeout: number = DEFAULT_TIMEOUT,
+): Promise<WsAnswer> {
+  return wsRequest('PATCH', path, body, token, undefined, timeout);
+}
