@@ -1,13 +1,61 @@
 import type { AnyAction } from 'redux';
+import { withDefaults } from '../settings/defaults';
+import {
+  FETCH_INVENTORIES_FAILURE,
+  FETCH_INVENTORIES_REQUEST,
+  FETCH_INVENTORIES_SUCCESS,
+  FETCH_INVENTORY_FAILURE,
+  FETCH_INVENTORY_REQUEST,
+  FETCH_INVENTORY_SUCCESS,
+  SET_DEFAULT_INVENTORY,
+} from './types';
+import type { Inventory } from './types';
 
-// Placeholder until the slice is written.
-export type InventoriesState = Record<string, unknown>;
+// The sign-out of the login slice; its text is fixed by that slice.
+const LOGOUT = 'api/login/LOGOUT';
 
-export const initialState: InventoriesState = {};
+export type InventoriesState = {
+  inventories: Inventory[];
+  defaultInventory: string;
+  isLoading: boolean;
+};
+
+export const initialState: InventoriesState = {
+  inventories: [],
+  defaultInventory: '',
+  isLoading: false,
+};
+
+const toInventories = (value: unknown): Inventory[] =>
+  Array.isArray(value)
+    ? value.filter((i): i is Inventory => !!i && typeof i === 'object' && !Array.isArray(i))
+    : [];
+
+// The service answers a text; anything else (an empty reply) means none.
+const toInventoryId = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export default function inventoriesReducer(
-  state: InventoriesState = initialState,
-  _action: AnyAction,
+  state: InventoriesState | undefined = initialState,
+  action: AnyAction,
 ): InventoriesState {
-  return state;
+  const current = withDefaults(state, initialState);
+  switch (action.type) {
+    case FETCH_INVENTORIES_REQUEST:
+    case FETCH_INVENTORY_REQUEST:
+      return { ...current, isLoading: true };
+    case FETCH_INVENTORIES_SUCCESS:
+      return { ...current, inventories: toInventories(action.inventories), isLoading: false };
+    case FETCH_INVENTORIES_FAILURE:
+    case FETCH_INVENTORY_FAILURE:
+      return { ...current, isLoading: false };
+    case FETCH_INVENTORY_SUCCESS:
+      return { ...current, defaultInventory: toInventoryId(action.defaultInventory), isLoading: false };
+    case SET_DEFAULT_INVENTORY:
+      return { ...current, defaultInventory: toInventoryId(action.inventory) };
+    case LOGOUT:
+      return current.defaultInventory === '' ? current : { ...current, defaultInventory: '' };
+    default:
+      return current;
+  }
 }

@@ -1,10 +1,45 @@
 import type { AnyAction } from 'redux';
+import { withDefaults } from '../settings/defaults';
+import { FETCH_MAPS_FAILURE, FETCH_MAPS_REQUEST, FETCH_MAPS_SUCCESS } from './types';
+import type { LocationData } from './types';
 
-// Placeholder until the slice is written.
-export type MapsState = Record<string, unknown>;
+export type MapsState = {
+  locationDataByCustomerId: Record<string, LocationData>;
+  isFetching: boolean;
+};
 
-export const initialState: MapsState = {};
+export const initialState: MapsState = {
+  locationDataByCustomerId: {},
+  isFetching: false,
+};
 
-export default function mapsReducer(state: MapsState = initialState, _action: AnyAction): MapsState {
-  return state;
+const keyOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
+
+export default function mapsReducer(
+  state: MapsState | undefined = initialState,
+  action: AnyAction,
+): MapsState {
+  const current = withDefaults(state, initialState);
+  switch (action.type) {
+    case FETCH_MAPS_REQUEST:
+      return current.isFetching ? current : { ...current, isFetching: true };
+    case FETCH_MAPS_SUCCESS: {
+      const customerId = keyOf(action.customerId);
+      const done = { ...current, isFetching: false };
+      if (customerId === undefined) return done;
+      const place: LocationData =
+        action.locationData && typeof action.locationData === 'object' && !Array.isArray(action.locationData)
+          ? action.locationData
+          : {};
+      return {
+        ...done,
+        locationDataByCustomerId: { ...current.locationDataByCustomerId, [customerId]: place },
+      };
+    }
+    case FETCH_MAPS_FAILURE:
+      return current.isFetching ? { ...current, isFetching: false } : current;
+    default:
+      return current;
+  }
 }

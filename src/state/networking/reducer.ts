@@ -1,13 +1,21 @@
 import type { AnyAction } from 'redux';
+import { SET_NETWORK_STATUS } from './types';
 
-// Placeholder until the slice is written.
-export type NetworkingState = Record<string, unknown>;
+export type NetworkingState = {
+  isConnected: boolean;
+};
 
-export const initialState: NetworkingState = {};
+export const initialState: NetworkingState = {
+  isConnected: true,
+};
 
 export default function networkingReducer(
   state: NetworkingState = initialState,
-  _action: AnyAction,
+  action: AnyAction,
 ): NetworkingState {
+  if (action.type === SET_NETWORK_STATUS) {
+    const isConnected = action.isConnected !== false;
+    return isConnected === state.isConnected ? state : { ...state, isConnected };
+  }
   return state;
 }

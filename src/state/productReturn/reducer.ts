@@ -1,13 +1,35 @@
 import type { AnyAction } from 'redux';
+import {
+  POST_PRODUCT_RETURN_FAILURE,
+  POST_PRODUCT_RETURN_REQUEST,
+  POST_PRODUCT_RETURN_SUCCESS,
+  PRODUCT_RETURN_POST_ERROR,
+  RESET_ERROR,
+} from './types';
 
-// Placeholder until the slice is written.
-export type ProductReturnState = Record<string, unknown>;
+export type ProductReturnState = {
+  isPosting: boolean;
+  error: string;
+};
 
-export const initialState: ProductReturnState = {};
+export const initialState: ProductReturnState = {
+  isPosting: false,
+  error: '',
+};
 
 export default function productReturnReducer(
   state: ProductReturnState = initialState,
-  _action: AnyAction,
+  action: AnyAction,
 ): ProductReturnState {
-  return state;
+  switch (action.type) {
+    case POST_PRODUCT_RETURN_REQUEST:
+    case POST_PRODUCT_RETURN_SUCCESS:
+      return { ...state, isPosting: action.type === POST_PRODUCT_RETURN_REQUEST, error: '' };
+    case POST_PRODUCT_RETURN_FAILURE:
+      return { ...state, isPosting: false, error: PRODUCT_RETURN_POST_ERROR };
+    case RESET_ERROR:
+      return state.error === '' ? state : { ...state, error: '' };
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,83 @@
 import type { AnyAction } from 'redux';
+import { ownEntry, withDefaults } from '../settings/defaults';
+import { archiveRouteDays, formatRouteDay, mergeRouteStops, toSalesRouteStop } from './routes';
+import {
+  FETCH_SALES_ROUTES_FAILURE,
+  FETCH_SALES_ROUTES_REQUEST,
+  FETCH_SALES_ROUTES_SUCCESS,
+  TOGGLE_SALES_ROUTE_IS_FINISHED,
+} from './types';
+import type { SalesRouteStop } from './types';
 
-// Placeholder until the slice is written.
-export type SalesRoutesState = Record<string, unknown>;
+// A single-order post marks today's stop of its customer; the text is fixed by the orders slice.
+const POST_ORDER_REQUEST = 'api/orders/POST_ORDER_REQUEST';
 
-export const initialState: SalesRoutesState = {};
+export type SalesRoutesState = {
+  items: Record<string, SalesRouteStop[]>;
+  isFetching: boolean;
+};
+
+export const initialState: SalesRoutesState = {
+  items: {},
+  isFetching: false,
+};
+
+// Gives a new record only when some stop of that day changed.
+function updateDay(
+  state: SalesRoutesState,
+  day: string,
+  change: (stop: SalesRouteStop) => SalesRouteStop,
+): SalesRoutesState {
+  const stops = ownEntry(state.items, day);
+  if (!Array.isArray(stops)) return state;
+  let changed = false;
+  const next = stops.map((stop) => {
+    const updated = stop && typeof stop === 'object' ? change(stop) : stop;
+    if (updated !== stop) changed = true;
+    return updated;
+  });
+  return changed ? { ...state, items: { ...state.items, [day]: next } } : state;
+}
+
+function foldFetchedStops(items: Record<string, SalesRouteStop[]>, records: unknown): typeof items {
+  const fresh = (Array.isArray(records) ? records : []).map(toSalesRouteStop);
+  if (fresh.length === 0) return items;
+  const day = fresh[0].date;
+  const kept = archiveRouteDays(items);
+  const held = ownEntry(kept, day);
+  return { ...kept, [day]: Array.isArray(held) ? mergeRouteStops(held, fresh) : fresh };
+}
 
 export default function salesRoutesReducer(
-  state: SalesRoutesState = initialState,
-  _action: AnyAction,
+  state: SalesRoutesState | undefined = initialState,
+  action: AnyAction,
 ): SalesRoutesState {
-  return state;
+  const current = withDefaults(state, initialState);
+  switch (action.type) {
+    case FETCH_SALES_ROUTES_REQUEST:
+      return { ...current, isFetching: true };
+    case FETCH_SALES_ROUTES_SUCCESS:
+      return { ...current, isFetching: false, items: foldFetchedStops(current.items, action.salesRoutes) };
+    case FETCH_SALES_ROUTES_FAILURE:
+      return { ...current, isFetching: false };
+    case TOGGLE_SALES_ROUTE_IS_FINISHED: {
+      if (typeof action.date !== 'string') return current;
+      return updateDay(current, action.date, (stop) =>
+        stop.customerId === action.id ? { ...stop, isFinished: !stop.isFinished } : stop,
+      );
+    }
+    case POST_ORDER_REQUEST: {
+      const customerId =
+        action.order && typeof action.order === 'object' ? action.order.customerId : undefined;
+      if (customerId === undefined || customerId === null) return current;
+      const today = formatRouteDay(new Date());
+      return updateDay(current, today, (stop) =>
+        stop.customerId === customerId && stop.date === today && stop.isFinished !== true
+          ? { ...stop, isFinished: true }
+          : stop,
+      );
+    }
+    default:
+      return current;
+  }
 }

@@ -1,10 +1,17 @@
 import type { AnyAction } from 'redux';
+import { TOGGLE_SUBSTRING_SEARCH } from './types';
 
-// Placeholder until the slice is written.
-export type SearchState = Record<string, unknown>;
+export type SearchState = {
+  shouldUseSubstringSearch: boolean;
+};
 
-export const initialState: SearchState = {};
+export const initialState: SearchState = {
+  shouldUseSubstringSearch: false,
+};
 
-export default function searchReducer(state: SearchState = initialState, _action: AnyAction): SearchState {
+export default function searchReducer(state: SearchState = initialState, action: AnyAction): SearchState {
+  if (action.type === TOGGLE_SUBSTRING_SEARCH) {
+    return { ...state, shouldUseSubstringSearch: !state.shouldUseSubstringSearch };
+  }
   return state;
 }

@@ -1,2 +1,5 @@
 // Action types and records of the `search` slice.
-export {};
+
+export const TOGGLE_SUBSTRING_SEARCH = 'api/search/TOGGLE_SUBSTRING_SEARCH';
+
+export const searchActionTypes = { TOGGLE_SUBSTRING_SEARCH } as const;

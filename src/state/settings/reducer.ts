@@ -1,13 +1,35 @@
 import type { AnyAction } from 'redux';
+import { DARK_MODES, SET_DARK_MODE, TOGGLE_DEVELOPER_MESSAGES, TOGGLE_USE_LIVE_PRICE } from './types';
+import type { DarkMode } from './types';
+import { withDefaults } from './defaults';
 
-// Placeholder until the slice is written.
-export type SettingsState = Record<string, unknown>;
+export type SettingsState = {
+  useLivePrice: boolean;
+  developerMessages: boolean;
+  darkMode: DarkMode;
+};
 
-export const initialState: SettingsState = {};
+export const initialState: SettingsState = {
+  useLivePrice: true,
+  developerMessages: false,
+  darkMode: 'system',
+};
 
 export default function settingsReducer(
-  state: SettingsState = initialState,
-  _action: AnyAction,
+  state: SettingsState | undefined = initialState,
+  action: AnyAction,
 ): SettingsState {
-  return state;
+  const current = withDefaults(state, initialState);
+  switch (action.type) {
+    case TOGGLE_USE_LIVE_PRICE:
+      return { ...current, useLivePrice: !current.useLivePrice };
+    case TOGGLE_DEVELOPER_MESSAGES:
+      return { ...current, developerMessages: !current.developerMessages };
+    case SET_DARK_MODE:
+      // An unknown mode would leave the theme without a palette: ignore it.
+      if (!DARK_MODES.includes(action.mode) || action.mode === current.darkMode) return current;
+      return { ...current, darkMode: action.mode };
+    default:
+      return current;
+  }
 }

@@ -1,13 +1,69 @@
 import type { AnyAction } from 'redux';
+import { withDefaults } from '../settings/defaults';
+import {
+  FETCH_WORK_REQUEST_TYPES_FAILURE,
+  FETCH_WORK_REQUEST_TYPES_REQUEST,
+  FETCH_WORK_REQUEST_TYPES_SUCCESS,
+  POST_WORK_REQUEST_FAILURE,
+  POST_WORK_REQUEST_REQUEST,
+  POST_WORK_REQUEST_SUCCESS,
+  RESET_POSTING_ERROR,
+  SELECT_WORK_REQUEST_TYPE,
+  WORK_REQUEST_POST_ERROR,
+  WORK_REQUEST_TYPES_FETCH_ERROR,
+} from './types';
+import type { WorkRequestType } from './types';
 
-// Placeholder until the slice is written.
-export type WorkRequestState = Record<string, unknown>;
+export type WorkRequestState = {
+  selectedType: string;
+  types: WorkRequestType[];
+  fetchTypesError: string;
+  isFetchingTypes: boolean;
+  isPosting: boolean;
+  postingError: string;
+};
 
-export const initialState: WorkRequestState = {};
+export const initialState: WorkRequestState = {
+  selectedType: '',
+  types: [],
+  fetchTypesError: '',
+  isFetchingTypes: false,
+  isPosting: false,
+  postingError: '',
+};
+
+// Only records can be offered in the type picker.
+const toTypes = (value: unknown): WorkRequestType[] =>
+  Array.isArray(value)
+    ? value.filter((t): t is WorkRequestType => !!t && typeof t === 'object' && !Array.isArray(t))
+    : [];
 
 export default function workRequestReducer(
-  state: WorkRequestState = initialState,
-  _action: AnyAction,
+  state: WorkRequestState | undefined = initialState,
+  action: AnyAction,
 ): WorkRequestState {
-  return state;
+  const current = withDefaults(state, initialState);
+  switch (action.type) {
+    case FETCH_WORK_REQUEST_TYPES_REQUEST:
+      return { ...current, isFetchingTypes: true, fetchTypesError: '' };
+    case FETCH_WORK_REQUEST_TYPES_SUCCESS:
+      return { ...current, types: toTypes(action.types), isFetchingTypes: false, fetchTypesError: '' };
+    case FETCH_WORK_REQUEST_TYPES_FAILURE:
+      return { ...current, isFetchingTypes: false, fetchTypesError: WORK_REQUEST_TYPES_FETCH_ERROR };
+    case SELECT_WORK_REQUEST_TYPE:
+      return {
+        ...current,
+        selectedType: action.workRequestType == null ? '' : String(action.workRequestType),
+      };
+    case POST_WORK_REQUEST_REQUEST:
+      return { ...current, isPosting: true, postingError: '' };
+    case POST_WORK_REQUEST_SUCCESS:
+      return { ...current, isPosting: false, postingError: '' };
+    case POST_WORK_REQUEST_FAILURE:
+      return { ...current, isPosting: false, postingError: WORK_REQUEST_POST_ERROR };
+    case RESET_POSTING_ERROR:
+      return current.postingError === '' ? current : { ...current, postingError: '' };
+    default:
+      return current;
+  }
 }
