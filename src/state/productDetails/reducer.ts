@@ -1,13 +1,23 @@
 import type { AnyAction } from 'redux';
 
-// Placeholder until the slice is written.
-export type ProductDetailsState = Record<string, unknown>;
+import { FETCH_RETURN_CODES_SUCCESS, type ReturnCode } from './types';
 
-export const initialState: ProductDetailsState = {};
+export interface ProductDetailsState {
+  returnCodes: ReturnCode[];
+}
+
+export const initialState: ProductDetailsState = {
+  returnCodes: [],
+};
 
 export default function productDetailsReducer(
   state: ProductDetailsState = initialState,
-  _action: AnyAction,
+  action: AnyAction,
 ): ProductDetailsState {
-  return state;
+  switch (action.type) {
+    case FETCH_RETURN_CODES_SUCCESS:
+      return { ...state, returnCodes: Array.isArray(action.returnCodes) ? action.returnCodes : [] };
+    default:
+      return state;
+  }
 }
