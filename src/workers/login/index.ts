@@ -1,4 +1,8 @@
-// Watchers of the login group; placeholder until its workers are written.
+import { all, takeLatest } from 'redux-saga/effects';
+
+import { LOGIN_REQUEST } from '../../state/login/types';
+import { loginRequestWorker } from './workers';
+
 export function* loginWorkers(): Generator {
-  // none yet
+  yield all([takeLatest(LOGIN_REQUEST, loginRequestWorker)]);
 }

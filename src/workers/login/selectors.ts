@@ -1,0 +1,16 @@
+import type { LoginState } from '../../state/login/reducer';
+
+interface WithLogin {
+  login: LoginState;
+}
+
+export const loginSelector = (state: WithLogin): LoginState => state.login;
+
+/** The bearer of every request but the sign-in. */
+export const idTokenSelector = (state: WithLogin): string => state.login.idToken ?? '';
+
+export const providerSelector = (state: WithLogin): string => state.login.provider ?? '';
+
+export const refreshTokenSelector = (state: WithLogin): string => state.login.refreshToken ?? '';
+
+export const isLoggedInSelector = (state: WithLogin): boolean => state.login.isLoggedIn === true;
