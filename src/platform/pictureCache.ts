@@ -1,0 +1,34 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+// Product pictures as files under "images" in the app's cache directory.
+
+const FOLDER = 'images';
+
+/** The cache directory as a plain path, without the file scheme or a trailing slash. */
+export function cacheDirectory(): string {
+  return Paths.cache.uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+}
+
+const folder = (): Directory => new Directory(Paths.cache, FOLDER);
+
+export async function pictureExists(fileName: string): Promise<boolean> {
+  return new File(folder(), fileName).exists;
+}
+
+export async function writePicture(fileName: string, base64: string): Promise<void> {
+  const dir = folder();
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  const file = new File(dir, fileName);
+  file.write(base64, { encoding: 'base64' });
+}
+
+export async function clearPictures(): Promise<void> {
+  const dir = folder();
+  if (dir.exists) dir.delete();
+}
+
+/** The address a picture view loads; on the device the file address itself. */
+export async function pictureUri(fileName: string): Promise<string | null> {
+  const file = new File(folder(), fileName);
+  return file.exists ? file.uri : null;
+}

@@ -1,0 +1,9 @@
+// Installs crypto.getRandomValues from the platform's secure source, which the
+// version-4 order ids need.
+import 'react-native-get-random-values';
+
+export function installSecureRandom(): void {
+  if (typeof globalThis.crypto?.getRandomValues !== 'function') {
+    throw new Error('No secure random source');
+  }
+}
