@@ -1,4 +1,5 @@
 import type { AnyAction } from 'redux';
+import { LOGOUT } from '../login/types';
 import { withDefaults } from '../settings/defaults';
 import {
   FETCH_INVENTORIES_FAILURE,
@@ -10,9 +11,6 @@ import {
   SET_DEFAULT_INVENTORY,
 } from './types';
 import type { Inventory } from './types';
-
-// The sign-out of the login slice; its text is fixed by that slice.
-const LOGOUT = 'api/login/LOGOUT';
 
 export type InventoriesState = {
   inventories: Inventory[];

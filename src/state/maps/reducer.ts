@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { withDefaults } from '../settings/defaults';
+import { mapKey, withDefaults } from '../settings/defaults';
 import { FETCH_MAPS_FAILURE, FETCH_MAPS_REQUEST, FETCH_MAPS_SUCCESS } from './types';
 import type { LocationData } from './types';
 
@@ -13,9 +13,6 @@ export const initialState: MapsState = {
   isFetching: false,
 };
 
-const keyOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
-
 export default function mapsReducer(
   state: MapsState | undefined = initialState,
   action: AnyAction,
@@ -25,7 +22,7 @@ export default function mapsReducer(
     case FETCH_MAPS_REQUEST:
       return current.isFetching ? current : { ...current, isFetching: true };
     case FETCH_MAPS_SUCCESS: {
-      const customerId = keyOf(action.customerId);
+      const customerId = action.customerId === '' ? undefined : mapKey(action.customerId);
       const done = { ...current, isFetching: false };
       if (customerId === undefined) return done;
       const place: LocationData =

@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { ownEntry, withDefaults } from '../settings/defaults';
+import { mapKey, ownEntry, withDefaults } from '../settings/defaults';
 import {
   DELETE_All_PRODUCT_IDS,
   DELETE_PRODUCT_ID,
@@ -45,6 +45,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 const keyOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
+// Customer ids key the maps of this slice.
+const customerKey = mapKey;
+
 /** The analysis item of a product: its id, and the barcode of its first unit when it has one. */
 export function toAnalysisItem(product: unknown): ProductAnalysisItem | undefined {
   if (!isRecord(product)) return undefined;
@@ -85,7 +88,7 @@ export default function productAnalysisReducer(
       return { ...current, isFetching: true, fetchError: '' };
     case FETCH_PRODUCT_ANALYSIS_SUCCESS: {
       const done = { ...current, isFetching: false, fetchError: '' };
-      const customerId = keyOf(action.customerId);
+      const customerId = customerKey(action.customerId);
       if (customerId === undefined) return done;
       const items = (Array.isArray(action.products) ? action.products : [])
         .map(toAnalysisItem)
@@ -100,19 +103,19 @@ export default function productAnalysisReducer(
       return { ...current, isFetching: false, fetchError: PRODUCT_ANALYSIS_FETCH_ERROR };
     case DELETE_PRODUCT_ID: {
       const id = keyOf(action.id);
-      return filterList(current, keyOf(action.customerId), (item) => item.id !== id);
+      return filterList(current, customerKey(action.customerId), (item) => item.id !== id);
     }
     case DELETE_PRODUCT_ID_BY_BARCODE: {
       const barcode = keyOf(action.barcode)?.toLowerCase() ?? '';
       if (barcode === '') return current;
       return filterList(
         current,
-        keyOf(action.customerId),
+        customerKey(action.customerId),
         (item) => typeof item.barcode !== 'string' || item.barcode.toLowerCase() !== barcode,
       );
     }
     case DELETE_All_PRODUCT_IDS: {
-      const customerId = keyOf(action.customerId);
+      const customerId = customerKey(action.customerId);
       if (customerId === undefined) return current;
       const productIdsByCustomerIds = without(current.productIdsByCustomerIds, customerId);
       const initialProductCounts = without(current.initialProductCounts, customerId);

@@ -1,6 +1,8 @@
 import type { AnyAction } from 'redux';
 import { ownEntry, withDefaults } from '../settings/defaults';
-import { archiveRouteDays, formatRouteDay, mergeRouteStops, toSalesRouteStop } from './routes';
+import { archiveSalesRoutesOnDates, mergeSalesRoutes } from '../../shared/ws';
+import { POST_ORDER_REQUEST } from '../orders/types';
+import { formatRouteDay, toSalesRouteStop } from './routes';
 import {
   FETCH_SALES_ROUTES_FAILURE,
   FETCH_SALES_ROUTES_REQUEST,
@@ -8,9 +10,6 @@ import {
   TOGGLE_SALES_ROUTE_IS_FINISHED,
 } from './types';
 import type { SalesRouteStop } from './types';
-
-// A single-order post marks today's stop of its customer; the text is fixed by the orders slice.
-const POST_ORDER_REQUEST = 'api/orders/POST_ORDER_REQUEST';
 
 export type SalesRoutesState = {
   items: Record<string, SalesRouteStop[]>;
@@ -43,9 +42,11 @@ function foldFetchedStops(items: Record<string, SalesRouteStop[]>, records: unkn
   const fresh = (Array.isArray(records) ? records : []).map(toSalesRouteStop);
   if (fresh.length === 0) return items;
   const day = fresh[0].date;
-  const kept = archiveRouteDays(items);
+  // The archive deletes from the record it is given: hand it a copy, never the held state.
+  const kept = { ...items };
+  archiveSalesRoutesOnDates(kept);
   const held = ownEntry(kept, day);
-  return { ...kept, [day]: Array.isArray(held) ? mergeRouteStops(held, fresh) : fresh };
+  return { ...kept, [day]: Array.isArray(held) ? mergeSalesRoutes(held, fresh) : fresh };
 }
 
 export default function salesRoutesReducer(

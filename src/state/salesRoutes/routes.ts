@@ -26,7 +26,9 @@ export function parseRouteDay(value: unknown): Date | undefined {
 /** The service's "D.M.YYYY" written as "DD.MM.YYYY"; a text that is no date is kept as it came. */
 export const normalizeRouteDay = (value: unknown): string => {
   const date = parseRouteDay(value);
-  return date ? formatRouteDay(date) : text(value);
+  if (date) return formatRouteDay(date);
+  // The day keys a map of the slice: a prototype key must never become one.
+  return isUnsafeKey(text(value)) ? '' : text(value);
 };
 
 /** A route record (top level adapted, `customer` still capitalised) as a stop. */
@@ -46,42 +48,4 @@ export function toSalesRouteStop(record: unknown): SalesRouteStop {
     date: normalizeRouteDay(source.date),
     seqNum: source.seqNum,
   };
-}
-
-const stopKey = (stop: SalesRouteStop): string => `${stop.customerId}\u0000${String(stop.seqNum)}`;
-
-/** The held stops, then each new stop whose customer and stop number are not held yet. */
-export function mergeRouteStops(held: SalesRouteStop[], fresh: SalesRouteStop[]): SalesRouteStop[] {
-  const seen = new Set<string>();
-  const merged: SalesRouteStop[] = [];
-  for (const stop of [...held, ...fresh]) {
-    if (!isRecord(stop)) continue;
-    const key = stopKey(stop);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    merged.push(stop);
-  }
-  return merged;
-}
-
-/**
- * The held days without those whose midnight lies more than 14 days before or after now.
- * Works on a copy: the held record is never changed. One day or none is kept as it is.
- */
-export function archiveRouteDays(
-  items: Record<string, SalesRouteStop[]>,
-  now: Date = new Date(),
-): Record<string, SalesRouteStop[]> {
-  const days = Object.keys(items);
-  if (days.length <= 1) return items;
-  const from = new Date(now);
-  from.setDate(from.getDate() - 14);
-  const to = new Date(now);
-  to.setDate(to.getDate() + 14);
-  const kept = days.filter((day) => {
-    const midnight = parseRouteDay(day)?.getTime() ?? 0;
-    return midnight >= from.getTime() && midnight <= to.getTime();
-  });
-  if (kept.length === days.length) return items;
-  return Object.fromEntries(kept.map((day) => [day, items[day]]));
 }

@@ -13,6 +13,15 @@ export function ownEntry<V>(map: Record<string, V> | undefined, key: string): V 
   return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
-/** Keys that must never become members of a plain record. */
+/**
+ * Keys that must never become members of a plain record: the build turns object spreads
+ * into plain assignments, so a member named "__proto__" would replace the prototype.
+ */
 export const isUnsafeKey = (key: string): boolean =>
   key === '__proto__' || key === 'constructor' || key === 'prototype';
+
+/** A value from an action as a map key; none for a missing value or a key of the prototype. */
+export const mapKey = (value: unknown): string | undefined => {
+  const key = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+  return key === undefined || isUnsafeKey(key) ? undefined : key;
+};
