@@ -22,7 +22,8 @@ const heldToken = (): string => text(currentSlice('login').idToken);
 /** Expiry of a session token in ms since 1970; 0 when the token carries none. */
 export function tokenExpiry(token: string): number {
   const { exp } = jwtDecode<{ exp?: unknown }>(token);
-  return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : 0;
+  const ms = Number(exp ?? 0) * 1000;
+  return Number.isFinite(ms) ? ms : 0;
 }
 
 function webMethodsSignedIn(): boolean {
