@@ -1,0 +1,125 @@
+import { createSelector } from 'reselect';
+
+import { accentFold } from '../../shared/utils';
+import type { ProductsState } from '../../state/products/reducer';
+import type { Product } from '../../state/products/types';
+
+interface WithProducts {
+  products: ProductsState;
+}
+
+const NO_IDS: string[] = [];
+
+export const byIdSelector = (state: WithProducts): Record<string, Product> => state.products.byId;
+
+export const thumbnailsByProductIdSelector = (state: WithProducts): Record<string, string | null> =>
+  state.products.thumbnailsByProductId;
+
+const allIdsSelector = (state: WithProducts): string[] => state.products.allIds;
+const idsByCategorySelector = (state: WithProducts): Record<string, string[]> => state.products.idsByCategory;
+const imagesByProductIdSelector = (state: WithProducts) => state.products.imagesByProductId;
+
+// Copies made for lists are kept per record, so a change of one product makes one
+// new copy instead of copying the whole catalogue again.
+const listCopies = new WeakMap<Product, { thumbnail: string | null | undefined; copy: Product }>();
+
+function listCopy(product: Product, thumbnail: string | null | undefined): Product {
+  const cached = listCopies.get(product);
+  if (cached && cached.thumbnail === thumbnail) return cached.copy;
+  const copy: Product = { ...product };
+  if (typeof thumbnail === 'string') copy.thumbnail = thumbnail;
+  listCopies.set(product, { thumbnail, copy });
+  return copy;
+}
+
+/** Every listed product in the order first seen, with its thumbnail's file name when one is held. */
+export const productsSelector = createSelector(
+  [allIdsSelector, byIdSelector, thumbnailsByProductIdSelector],
+  (allIds, byId, thumbnails): Product[] => {
+    const out: Product[] = [];
+    for (const id of allIds) {
+      const product = Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined;
+      if (!product) continue;
+      const thumbnail = Object.prototype.hasOwnProperty.call(thumbnails, id) ? thumbnails[id] : undefined;
+      out.push(listCopy(product, thumbnail));
+    }
+    return out;
+  },
+);
+
+/** The product with `images`: its full pictures when held, else its thumbnail alone. */
+export const getProductImages = createSelector(
+  [
+    imagesByProductIdSelector,
+    thumbnailsByProductIdSelector,
+    (_state: WithProducts, product: Product | undefined) => product,
+  ],
+  (images, thumbnails, product): Product | undefined => {
+    if (!product) return product;
+    const id = product.id;
+    if (Object.prototype.hasOwnProperty.call(images, id)) return { ...product, images: images[id] };
+    const thumbnail = Object.prototype.hasOwnProperty.call(thumbnails, id) ? thumbnails[id] : undefined;
+    if (typeof thumbnail === 'string') return { ...product, images: [thumbnail] };
+    const copy = { ...product };
+    delete copy.images;
+    return copy;
+  },
+);
+
+/** Makes a selector of one category's product ids, in the service's order. */
+export const productIdsFromCategorySelector = (categoryId: string) =>
+  createSelector([idsByCategorySelector], (idsByCategory): string[] =>
+    Object.prototype.hasOwnProperty.call(idsByCategory, categoryId) ? idsByCategory[categoryId] : NO_IDS,
+  );
+
+/** Every product id that any category lists, category by category, each once. */
+export const productIdsFromCategoriesSelector = createSelector(
+  [idsByCategorySelector],
+  (idsByCategory): string[] => {
+    const seen = new Set<string>();
+    for (const ids of Object.values(idsByCategory)) {
+      for (const id of ids ?? NO_IDS) seen.add(id);
+    }
+    return Array.from(seen);
+  },
+);
+
+/** The texts a product search tries, folded and lower-cased: title, id, description, barcode. */
+export type ProductSearchTexts = readonly [string, string, string, string];
+
+const fold = (value: unknown): string =>
+  typeof value === 'string'
+    ? accentFold(value).toLowerCase()
+    : value === undefined || value === null
+      ? ''
+      : accentFold(String(value)).toLowerCase();
+
+// Folded once per record: searching then compares plain texts on every keystroke.
+const searchTexts = new WeakMap<Product, ProductSearchTexts>();
+
+export function productSearchTexts(product: Product): ProductSearchTexts {
+  let texts = searchTexts.get(product);
+  if (!texts) {
+    texts = [
+      fold(product.title),
+      fold(product.id),
+      fold(product.description),
+      fold(product.units?.[0]?.barcode?.value),
+    ] as const;
+    searchTexts.set(product, texts);
+  }
+  return texts;
+}
+
+/** Folded search texts of every listed product, by id; only new records are folded again. */
+export const productSearchIndexSelector = createSelector(
+  [allIdsSelector, byIdSelector],
+  (allIds, byId): Map<string, ProductSearchTexts> => {
+    const index = new Map<string, ProductSearchTexts>();
+    for (const id of allIds) {
+      const product = Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined;
+      if (product) index.set(id, productSearchTexts(product));
+    }
+    return index;
+  },
+);
