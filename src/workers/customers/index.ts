@@ -1,4 +1,9 @@
-// Watchers of the customers group; placeholder until its workers are written.
+import { takeLeading } from 'redux-saga/effects';
+
+import { FETCH_CUSTOMERS_REQUEST } from '../../state/customers/types';
+import { fetchCustomersWorker } from './workers';
+
 export function* customersWorkers(): Generator {
-  // none yet
+  // One fetch pages through at a time; a request meanwhile is dropped.
+  yield takeLeading(FETCH_CUSTOMERS_REQUEST, fetchCustomersWorker);
 }

@@ -1,0 +1,78 @@
+import { createSelector } from 'reselect';
+
+import { accentFold } from '../../shared/utils';
+import type { CustomersState } from '../../state/customers/reducer';
+import type { Customer } from '../../state/customers/types';
+
+interface WithCustomers {
+  customers: CustomersState;
+}
+
+export const byIdSelector = (state: WithCustomers): Record<string, Customer> => state.customers.byId;
+const allIdsSelector = (state: WithCustomers): string[] => state.customers.allIds;
+
+export const currentCustomerIdSelector = (state: WithCustomers): string =>
+  state.customers.currentCustomer ?? '';
+
+/** The chosen customer's record, or nothing when none is chosen or it is not held. */
+export const currentCustomerSelector = createSelector(
+  [byIdSelector, currentCustomerIdSelector],
+  (byId, id): Customer | undefined =>
+    id !== '' && Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined,
+);
+
+export const searchTermSelector = (state: WithCustomers): string => state.customers.searchTerm ?? '';
+
+/** The customer list in `allIds` order. */
+export const customersListSelector = createSelector(
+  [allIdsSelector, byIdSelector],
+  (allIds, byId): Customer[] => {
+    const out: Customer[] = [];
+    for (const id of allIds) {
+      const customer = Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined;
+      if (customer) out.push(customer);
+    }
+    return out;
+  },
+);
+
+const fold = (value: unknown): string =>
+  value === undefined || value === null ? '' : accentFold(String(value).toLowerCase());
+
+// Name, id and national id of a record, lowered and folded once per record.
+const searchTexts = new WeakMap<Customer, readonly [string, string, string]>();
+
+function textsOf(customer: Customer): readonly [string, string, string] {
+  let texts = searchTexts.get(customer);
+  if (!texts) {
+    texts = [fold(customer.name), fold(customer.id), fold(customer.sSN)] as const;
+    searchTexts.set(customer, texts);
+  }
+  return texts;
+}
+
+/** The list with its folded texts, built when the list changes rather than per keystroke. */
+const customerSearchIndexSelector = createSelector([customersListSelector], (customers) =>
+  customers.map((customer) => ({ customer, texts: textsOf(customer) })),
+);
+
+/**
+ * Customers whose name, id or national id starts with the term, then those where
+ * one of them contains it, each group in list order; an empty term keeps all.
+ */
+export const filteredCustomersSelector = createSelector(
+  [searchTermSelector, customersListSelector, customerSearchIndexSelector],
+  (searchTerm, customers, index): Customer[] => {
+    const term = accentFold(searchTerm);
+    if (term === '') return customers;
+    const starts: Customer[] = [];
+    const contains: Customer[] = [];
+    for (const { customer, texts } of index) {
+      if (texts[0].startsWith(term) || texts[1].startsWith(term) || texts[2].startsWith(term))
+        starts.push(customer);
+      else if (texts[0].includes(term) || texts[1].includes(term) || texts[2].includes(term))
+        contains.push(customer);
+    }
+    return starts.length === 0 ? contains : contains.length === 0 ? starts : starts.concat(contains);
+  },
+);
