@@ -1,0 +1,222 @@
+import {
+  createMigrate,
+  createTransform,
+  getStoredState as readStoredState,
+  type MigrationManifest,
+  type PersistConfig,
+  type PersistedState,
+  type Storage,
+} from 'redux-persist';
+
+import type { SecretStore } from '../platform/secureStore';
+import { settings } from '../shared/settings';
+import { WEB_METHODS } from '../state/login/types';
+import type { RootState } from './rootReducer';
+
+export const PERSIST_KEY = 'root';
+export const PERSIST_VERSION = 1;
+export const PERSIST_THROTTLE = 10000;
+
+/** The secure-storage item of the session token of the service's own. */
+export const SESSION_TOKEN_ITEM = 'orvo.sessionToken';
+
+type Slice = Record<string, unknown>;
+
+const asSlice = (value: unknown): Slice =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Slice) : {};
+
+const without = (slice: Slice, ...keys: string[]): Slice => {
+  const copy = { ...slice };
+  for (const key of keys) delete copy[key];
+  return copy;
+};
+
+// ---- write filters: they change the saved copy only, never the state in memory ----
+
+export const productsTransform = createTransform<Slice, Slice>(
+  (inbound) => without(asSlice(inbound), 'imagesAllProductIds', 'imagesByProductId'),
+  (outbound) => outbound,
+  { whitelist: ['products'] },
+);
+
+export const productAnalysisTransform = createTransform<Slice, Slice>(
+  (inbound) => ({ ...asSlice(inbound), isScanModeOn: false }),
+  (outbound) => outbound,
+  { whitelist: ['productAnalysis'] },
+);
+
+/**
+ * Writes the session token to secure storage (or deletes it) each time the saved login
+ * is written. Writes are chained so a later one never lands before an earlier one.
+ */
+export function createSecretWriter(secrets: SecretStore): {
+  write(login: Slice): void;
+  forget(): void;
+  settled(): Promise<void>;
+} {
+  let chain: Promise<void> = Promise.resolve();
+  let last: string | null | undefined;
+  const enqueue = (token: string | null): void => {
+    if (token === last) return;
+    last = token;
+    chain = chain
+      .then(() =>
+        token === null ? secrets.deleteItem(SESSION_TOKEN_ITEM) : secrets.setItem(SESSION_TOKEN_ITEM, token),
+      )
+      .catch(() => {
+        // a failed write is retried with the next save
+        last = undefined;
+      });
+  };
+  return {
+    write(login) {
+      const token = typeof login.idToken === 'string' ? login.idToken : '';
+      enqueue(login.provider === WEB_METHODS && token !== '' ? token : null);
+    },
+    forget() {
+      enqueue(null);
+    },
+    settled: () => chain,
+  };
+}
+
+/** No token is ever written into the saved record; only a `web-methods` session stays signed in. */
+const saveableLogin = (login: Slice): Slice => {
+  const webSession = login.provider === WEB_METHODS;
+  return {
+    ...login,
+    isLoading: false,
+    error: '',
+    isOfflineModeOn: false,
+    refreshToken: '',
+    idToken: '',
+    isLoggedIn: webSession ? login.isLoggedIn : false,
+  };
+};
+
+export const createLoginTransform = (secrets: ReturnType<typeof createSecretWriter>) =>
+  createTransform<Slice, Slice>(
+    (inbound) => {
+      const login = asSlice(inbound);
+      secrets.write(login);
+      return saveableLogin(login);
+    },
+    // a record written by an older build may still hold tokens: never bring them back
+    (outbound) => saveableLogin(asSlice(outbound)),
+    { whitelist: ['login'] },
+  );
+
+export const ordersTransform = createTransform<Slice, Slice>(
+  (inbound) => without(asSlice(inbound), 'orderDate'),
+  (outbound) => outbound,
+  { whitelist: ['orders'] },
+);
+
+/** The offline sign-in's password is a build setting: never saved, taken from the build on restore. */
+export const offlineTransform = createTransform<Slice, Slice>(
+  (inbound) => without(asSlice(inbound), 'offlinePassword'),
+  (outbound) => ({ ...asSlice(outbound), offlinePassword: settings().offlinePassword }),
+  { whitelist: ['offline'] },
+);
+
+// ---- migrations, keyed by the version they lead to ----
+
+type Saved = PersistedState & Record<string, unknown>;
+
+export const migrations: MigrationManifest = {
+  0: (state) => {
+    const saved = (state ?? {}) as Saved;
+    const catalogs = without(asSlice(saved.catalogs), 'catalogTypes');
+    return {
+      ...saved,
+      catalogs,
+      products: { ...asSlice(saved.products), sortProductsInCategoryBy: 'title' },
+      customers: { ...asSlice(saved.customers), shouldUseSubstringSearch: false },
+    } as Saved;
+  },
+  1: (state) => {
+    const saved = (state ?? {}) as Saved;
+    return {
+      ...saved,
+      products: {
+        ...asSlice(saved.products),
+        imagesAllProductIds: [],
+        thumbnailsAllProductIds: [],
+        imagesByProductId: {},
+        thumbnailsByProductId: {},
+      },
+    } as Saved;
+  },
+};
+
+// Order requests a kill or a forced sign-out interrupted must not block sending for good.
+const ORDER_PROGRESS_FLAGS = [
+  'isPostingOrder',
+  'isPostingMultiOrders',
+  'isUploadingAllUnsentOrders',
+  'isPatchingOrder',
+  'isFetchingPastOrders',
+  'isFetchingDistricts',
+  'isFetchingPreOrders',
+];
+
+export function clearOrderProgress(state: Saved | undefined): Saved | undefined {
+  if (!state || state.orders === undefined) return state;
+  const orders = { ...asSlice(state.orders) };
+  for (const flag of ORDER_PROGRESS_FLAGS) if (flag in orders) orders[flag] = false;
+  if ('isRecalculatingTotalPrice' in orders) orders.isRecalculatingTotalPrice = {};
+  return { ...state, orders };
+}
+
+const migrate = createMigrate(migrations, { debug: false });
+
+export interface PersistOptions {
+  storage: Storage;
+  secrets: SecretStore;
+  /** Milliseconds to wait for the saved record; 0 waits as long as the storage takes. */
+  timeout: number;
+}
+
+export function createPersistConfig({ storage, secrets, timeout }: PersistOptions): {
+  config: PersistConfig<RootState>;
+  secretWriter: ReturnType<typeof createSecretWriter>;
+} {
+  const secretWriter = createSecretWriter(secrets);
+  const config: PersistConfig<RootState> = {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage,
+    throttle: PERSIST_THROTTLE,
+    timeout,
+    debug: false,
+    transforms: [
+      productsTransform,
+      productAnalysisTransform,
+      createLoginTransform(secretWriter),
+      ordersTransform,
+      offlineTransform,
+    ],
+    migrate: async (state, version) =>
+      clearOrderProgress((await migrate(state, version)) as Saved | undefined),
+  };
+  // The session token comes back from secure storage, never from the saved record.
+  config.getStoredState = async (cfg) => {
+    let saved: Saved | undefined;
+    try {
+      saved = (await readStoredState(cfg)) as Saved | undefined;
+    } catch {
+      return undefined;
+    }
+    if (!saved) return saved;
+    const login = asSlice(saved.login);
+    if (login.provider !== WEB_METHODS) return saved;
+    let token = '';
+    try {
+      token = (await secrets.getItem(SESSION_TOKEN_ITEM)) ?? '';
+    } catch {
+      token = '';
+    }
+    return { ...saved, login: { ...login, idToken: token } };
+  };
+  return { config, secretWriter };
+}

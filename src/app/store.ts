@@ -1,0 +1,84 @@
+import { Platform } from 'react-native';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import { setAnalyticsEnabled } from '../platform/analytics';
+import { osMajorVersion } from '../platform/device';
+import { kvStore } from '../platform/kvStore';
+import { secureStore, type SecretStore } from '../platform/secureStore';
+import { bindStore } from '../service/storeRef';
+import { WEB_METHODS } from '../state/login/types';
+import { rootWorkers } from '../workers/root';
+import { createPersistConfig } from './persistence';
+import { appReducer, type RootState } from './rootReducer';
+
+export type AppStore = Store<RootState & { _persist?: unknown }>;
+
+export interface AppStoreOptions {
+  /** Device key-value store for the saved record (tests pass one in memory). */
+  storage?: Storage;
+  /** Secure storage for the session token. */
+  secrets?: SecretStore;
+  /** Milliseconds to wait for the saved record; 0 (the default) waits for the storage. */
+  timeout?: number;
+  /** Start the root worker list (off in tests that drive reducers only). */
+  runWorkers?: boolean;
+  /** Purge and pause persistence on iOS below 11, as the app does. */
+  oldIosGuard?: boolean;
+}
+
+export interface AppStoreBundle {
+  store: AppStore;
+  persistor: Persistor;
+  /** Resolves once every queued secure-storage write has been made. */
+  secretsSettled(): Promise<void>;
+}
+
+export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
+  const {
+    storage = kvStore,
+    secrets = secureStore,
+    timeout = 0,
+    runWorkers = true,
+    oldIosGuard = false,
+  } = options;
+  const sagaMiddleware = createSagaMiddleware();
+  setAnalyticsEnabled(true);
+  const { config, secretWriter } = createPersistConfig({ storage, secrets, timeout });
+  const reducer = persistReducer(config, appReducer);
+  const store = createStore(reducer, applyMiddleware(sagaMiddleware)) as unknown as AppStore;
+  bindStore(store);
+  if (runWorkers) sagaMiddleware.run(rootWorkers);
+
+  // A session that ends drops its token from secure storage at once, not at the next save.
+  let wasWebSession = false;
+  store.subscribe(() => {
+    const login = store.getState().login;
+    const webSession = login?.provider === WEB_METHODS && login.isLoggedIn === true;
+    if (wasWebSession && !webSession) secretWriter.forget();
+    wasWebSession = webSession;
+  });
+
+  const persistor = persistStore(store);
+  if (oldIosGuard && Platform.OS === 'ios' && osMajorVersion() < 11) {
+    persistor.purge().catch(() => undefined);
+    persistor.pause();
+  }
+  return { store, persistor, secretsSettled: () => secretWriter.settled() };
+}
+
+let app: AppStoreBundle | undefined;
+
+/** The one store of the app, made at its first use. */
+export function appStore(): AppStoreBundle {
+  return (app ??= createAppStore({ oldIosGuard: true }));
+}
+
+const lazy = <T extends object>(pick: () => T): T =>
+  new Proxy({} as T, {
+    get: (_target, member) => Reflect.get(pick(), member),
+  });
+
+export const store: AppStore = lazy(() => appStore().store);
+export const persistor: Persistor = lazy(() => appStore().persistor);
