@@ -1,0 +1,97 @@
+import type { Action } from 'redux';
+import { call, put, select } from 'redux-saga/effects';
+
+import { getRequest, WsEndpoint } from '../../service/wsClient';
+import { adaptWsObj, isForbidden } from '../../shared/ws';
+import type { Catalog } from '../../state/catalogs/types';
+import type { Product, ProductUnit } from '../../state/products/types';
+import { companyCodeSelector } from '../config/selectors';
+import { fetchProductsThumbnails } from '../products/actions';
+import { adaptProducts } from '../products/adapt';
+import {
+  fetchCatalogsFailure,
+  fetchCatalogsSuccess,
+  fetchProductsInCatalogByCustomerFailure,
+  fetchProductsInCatalogByCustomerSuccess,
+  fetchProductsInCatalogByIdFailure,
+  fetchProductsInCatalogByIdSuccess,
+} from './actions';
+
+export const CATALOG_TIMEOUT = 20000;
+const CATALOG_THUMBNAILS = 20;
+
+interface TokenState {
+  login?: { idToken?: string };
+}
+
+const idTokenSelector = (state: TokenState): string => state.login?.idToken ?? '';
+
+function* requestChecked(
+  path: string,
+  params: Record<string, unknown>,
+): Generator<unknown, unknown, unknown> {
+  const token = (yield select(idTokenSelector)) as string;
+  const request = (idToken: string) => getRequest(path, params, idToken, undefined, CATALOG_TIMEOUT);
+  const first = yield call(request, token);
+  return yield* isForbidden(first, request);
+}
+
+/** The unit a defined-list product without units is sold in. */
+export const defaultCatalogUnit = (): ProductUnit => ({
+  numberOfBaseUnits: '1',
+  type: 'Stykki',
+  listPrice: 0,
+  default: true,
+  description: 'Stykki',
+  barcode: { value: '', default: true },
+});
+
+export function* fetchCatalogsWorker(action: Action & { id?: string }): Generator {
+  try {
+    const user = (yield select(companyCodeSelector)) as string;
+    const reply = yield* requestChecked(WsEndpoint.catalogs, { user, type: action.id });
+    if (reply === undefined) return;
+    yield put(fetchCatalogsSuccess(adaptWsObj(reply) as unknown as Catalog[]));
+  } catch {
+    yield put(fetchCatalogsFailure(action.id));
+  }
+}
+
+function* thumbnailsOfFirst(products: Product[]): Generator {
+  const ids = products.slice(0, CATALOG_THUMBNAILS).map((product) => product.id);
+  if (ids.length > 0) yield put(fetchProductsThumbnails(ids));
+}
+
+export function* fetchProductsInCatalogByCustomerWorker(action: Action & { customerId?: string }): Generator {
+  try {
+    const user = (yield select(companyCodeSelector)) as string;
+    const reply = yield* requestChecked(WsEndpoint.productsInCatalogByCustomer, {
+      user,
+      customerId: action.customerId,
+    });
+    if (reply === undefined) return;
+    const products = adaptProducts(reply);
+    yield put(fetchProductsInCatalogByCustomerSuccess(products));
+    yield* thumbnailsOfFirst(products);
+  } catch {
+    yield put(fetchProductsInCatalogByCustomerFailure(action.customerId));
+  }
+}
+
+export function* fetchProductsInCatalogByIdWorker(action: Action & { catalogId?: string }): Generator {
+  try {
+    const user = (yield select(companyCodeSelector)) as string;
+    const reply = yield* requestChecked(WsEndpoint.productsInCatalogById, {
+      user,
+      catalogId: action.catalogId,
+    });
+    if (reply === undefined) return;
+    const products = adaptProducts(reply).map((product) =>
+      Array.isArray(product.units) ? product : { ...product, units: [defaultCatalogUnit()] },
+    );
+    yield put(fetchProductsInCatalogByIdSuccess(products));
+    yield* thumbnailsOfFirst(products);
+  } catch {
+    yield put(fetchProductsInCatalogByIdFailure(action.catalogId));
+  }
+}
