@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import type { AnyAction } from 'redux';
 
 import type { Order, OrderLine } from '../../shared/order';
-import { isPreorder } from '../../shared/utils';
+import { isPreorder } from '../../shared/order';
+import { SET_CURRENT_CUSTOMER } from '../customers/types';
+import { LOGOUT } from '../login/types';
 import * as T from './types';
 import type {
   DeletedPreOrderLine,
@@ -13,16 +15,6 @@ import type {
   PastOrderLine,
   UnsentOrder,
 } from './types';
-
-const LOGOUT = 'api/login/LOGOUT';
-const SET_CURRENT_CUSTOMER = 'api/customers/SET_CURRENT_CUSTOMER';
-
-/**
- * Clears the progress flags a request left behind when it never reached its
- * success or failure (the app stopped mid-request); dispatched once the saved
- * store is restored, before any request of this run can start.
- */
-export const CLEAR_ORDER_PROGRESS_FLAGS = 'api/orders/CLEAR_ORDER_PROGRESS_FLAGS';
 
 export interface OrdersState {
   activeOrders: Order[];
@@ -76,7 +68,8 @@ export const initialState: OrdersState = {
   deletedPreOrderLines: [],
 };
 
-const progressCleared = {
+/** Every progress flag of the slice at rest. */
+export const progressCleared = {
   isUploadingAllUnsentOrders: false,
   isFetchingPastOrders: false,
   isPostingOrder: false,
@@ -304,7 +297,6 @@ export default function ordersReducer(current: OrdersState = initialState, actio
 
     // A request ended by the session check never gets its success or failure.
     case LOGOUT:
-    case CLEAR_ORDER_PROGRESS_FLAGS:
       return { ...state, ...progressCleared };
     default:
       return state;

@@ -1,0 +1,284 @@
+// Device storage of carts, last orders and unsent orders, apart from the saved store.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { call, put, select } from 'redux-saga/effects';
+
+import type { Order, OrderLine } from '../shared/order';
+import { isPreorder } from '../shared/order';
+import { withoutSignature, type OrdersState } from '../state/orders/reducer';
+import * as T from '../state/orders/types';
+import type { LastOrder, UnsentOrder } from '../state/orders/types';
+import { companyCodeSelector, employeeIdSelector } from './config/selectors';
+
+/** The text key-value store the lists live in. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null | undefined>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+let storage: KeyValueStore = AsyncStorage;
+
+/** Tests (and a build without the native store) hand in a store of their own. */
+export function setOrderStorage(next: KeyValueStore): void {
+  storage = next;
+}
+
+export const ACTIVE_ORDERS = 'activeOrders';
+export const LAST_ORDER = 'lastOrder';
+export const UNSENT_ORDERS = 'unsentOrders';
+/** The unsent orders are one list for the whole device. */
+export const DEVICE_WIDE = '-';
+export const LAST_ORDERS_KEPT = 50;
+
+export const storageKey = (first: string, second: string, name: string): string =>
+  `@MIRDUN:${first ?? ''}.${second ?? ''}:${name}`;
+
+export const unsentOrdersKey = (): string => storageKey(DEVICE_WIDE, DEVICE_WIDE, UNSENT_ORDERS);
+
+// One writer per stored list: every read-change-write of a key waits for the one
+// before it, so no change is overwritten by a copy read earlier.
+const queues = new Map<string, Promise<unknown>>();
+
+export function serialize<R>(key: string, task: () => Promise<R>): Promise<R> {
+  const previous = queues.get(key) ?? Promise.resolve();
+  const next = previous.then(task, task);
+  const settled = next.then(
+    () => undefined,
+    () => undefined,
+  );
+  queues.set(key, settled);
+  settled.then(() => {
+    if (queues.get(key) === settled) queues.delete(key);
+  });
+  return next;
+}
+
+/** Stores the value's JSON text under the key; completes once written. */
+export function persistData(first: string, second: string, name: string, value: unknown): Promise<void> {
+  const key = storageKey(first, second, name);
+  return serialize(key, () => storage.setItem(key, JSON.stringify(value)));
+}
+
+/** The stored text, or nothing when the key holds none. */
+export function getPersistedData(first: string, second: string, name: string): Promise<string | undefined> {
+  const key = storageKey(first, second, name);
+  return serialize(key, async () => (await storage.getItem(key)) ?? undefined);
+}
+
+export const persistedData = { persistData, getPersistedData };
+
+export class UnreadableStoredList extends Error {
+  constructor(key: string) {
+    super(`Stored list under ${key} cannot be read`);
+    this.name = 'UnreadableStoredList';
+  }
+}
+
+const parseList = <R>(key: string, text: string | null | undefined): R[] | undefined => {
+  if (text === null || text === undefined) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new UnreadableStoredList(key);
+  }
+  if (!Array.isArray(parsed)) throw new UnreadableStoredList(key);
+  return parsed as R[];
+};
+
+/** Where unreadable stored text is kept aside instead of being written over. */
+export const setAsideKey = (key: string, now = Date.now()): string => `${key}:unreadable:${now}`;
+
+/**
+ * Reads a stored list, changes it and writes it back, as one step of the key's
+ * queue. Unreadable text fails the change, unless `setAsideUnreadable` is given:
+ * then the text is first copied under another key and the change starts afresh.
+ */
+export function updateStoredList<R>(
+  key: string,
+  change: (list: R[]) => R[],
+  setAsideUnreadable = false,
+): Promise<R[]> {
+  return serialize(key, async () => {
+    const text = await storage.getItem(key);
+    let list: R[];
+    try {
+      list = parseList<R>(key, text) ?? [];
+    } catch (e) {
+      if (!setAsideUnreadable || typeof text !== 'string') throw e;
+      await storage.setItem(setAsideKey(key), text);
+      list = [];
+    }
+    const next = change(list);
+    await storage.setItem(key, JSON.stringify(next));
+    return next;
+  });
+}
+
+/** Reads a stored list through its queue; nothing when none is stored. */
+export function readStoredList<R>(key: string): Promise<R[] | undefined> {
+  return serialize(key, async () => parseList<R>(key, await storage.getItem(key)));
+}
+
+// ---- the storage workers ----
+
+interface StorageState {
+  orders: OrdersState;
+}
+
+function* companyAndEmployee(): Generator<unknown, [string, string], unknown> {
+  const company = (yield select(companyCodeSelector)) as string;
+  const employee = (yield select(employeeIdSelector)) as string;
+  return [company ?? '', employee ?? ''];
+}
+
+/** Writes the carts; plain carts left without lines leave the state instead. */
+export function* persistActiveOrdersWorker(): Generator {
+  yield put({ type: T.PERSIST_ACTIVE_ORDERS_REQUEST });
+  try {
+    const [company, employee] = yield* companyAndEmployee();
+    const orders = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
+    const kept: Order[] = [];
+    for (const order of orders) {
+      if ((order.lines?.length ?? 0) > 0 || isPreorder(order)) kept.push(order);
+      else yield put({ type: T.DELETE_ACTIVE_ORDER, order });
+    }
+    yield call(persistData, company, employee, ACTIVE_ORDERS, kept);
+    yield put({ type: T.PERSIST_ACTIVE_ORDERS_SUCCESS });
+  } catch {
+    yield put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
+  }
+}
+
+/**
+ * Adds a posted order at the front of the stored last orders (at most 50). An
+ * order resent under another company goes to that company's list and leaves the
+ * slice, which shows the selected company's list, as it is.
+ */
+export function* persistLastOrderWorker(action: { order: Order; companyCode?: string }): Generator {
+  yield put({ type: T.PERSIST_LAST_ORDER_REQUEST });
+  try {
+    const [current, employee] = yield* companyAndEmployee();
+    const company = action.companyCode ?? current;
+    const order = withoutSignature(action.order);
+    const key = storageKey(company, employee, LAST_ORDER);
+    const list = (yield call(updateStoredList<LastOrder>, key, (stored) =>
+      [order, ...stored].slice(0, LAST_ORDERS_KEPT),
+    )) as LastOrder[];
+    if (company === current) yield put({ type: T.PERSIST_LAST_ORDER_SUCCESS, orders: list });
+  } catch {
+    yield put({ type: T.PERSIST_LAST_ORDER_FAILURE });
+  }
+}
+
+/** Writes a change of the unsent list and makes the result the slice's list. */
+export function* storeUnsentOrders(
+  change: (list: UnsentOrder[]) => UnsentOrder[],
+  setAside = false,
+): Generator {
+  const list = (yield call(
+    updateStoredList<UnsentOrder>,
+    unsentOrdersKey(),
+    change,
+    setAside,
+  )) as UnsentOrder[];
+  yield put({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: list });
+  return list;
+}
+
+/**
+ * Appends an order at the end of the stored unsent list; true once it is stored.
+ * Unreadable stored text is kept aside under another key, never written over.
+ */
+export function* persistUnsentOrderWorker(action: {
+  order: UnsentOrder;
+}): Generator<unknown, boolean, unknown> {
+  yield put({ type: T.PERSIST_UNSENT_ORDERS_REQUEST });
+  try {
+    yield* storeUnsentOrders((list) => [...list.filter((o) => o.id !== action.order.id), action.order], true);
+    return true;
+  } catch {
+    yield put({ type: T.PERSIST_UNSENT_ORDERS_FAILURE });
+    return false;
+  }
+}
+
+export function* deleteUnsentOrderWorker(action: { id: string }): Generator {
+  yield put({ type: T.PERSIST_UNSENT_ORDERS_REQUEST });
+  try {
+    yield* storeUnsentOrders((list) => list.filter((o) => o.id !== action.id));
+  } catch {
+    yield put({ type: T.PERSIST_UNSENT_ORDERS_FAILURE });
+  }
+}
+
+/** The minimal product a restored line shows before the catalogue is loaded. */
+export interface StubProduct {
+  id: string;
+  title: string;
+  units: {
+    type: string;
+    description: string;
+    listPrice: number;
+    default: boolean;
+    barcode: { value: string; default: boolean };
+  }[];
+}
+
+export const stubProduct = (line: OrderLine): StubProduct => ({
+  id: line.productId,
+  title: line.productTitle,
+  units: [
+    {
+      type: line.unitType,
+      description: line.unitType,
+      listPrice: typeof line.listPrice === 'number' ? line.listPrice : 0,
+      default: true,
+      barcode: { value: '', default: true },
+    },
+  ],
+});
+
+export const stubProducts = (orders: Order[]): StubProduct[] =>
+  orders.flatMap((order) => (Array.isArray(order?.lines) ? order.lines.map(stubProduct) : []));
+
+export function* getPersistedActiveOrdersWorker(): Generator {
+  try {
+    const [company, employee] = yield* companyAndEmployee();
+    const orders =
+      ((yield call(readStoredList<Order>, storageKey(company, employee, ACTIVE_ORDERS))) as
+        Order[] | undefined) ?? [];
+    yield put({
+      type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
+      activeOrders: orders,
+      products: stubProducts(orders),
+    });
+  } catch {
+    yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+  }
+}
+
+export function* getPersistedLastOrdersWorker(): Generator {
+  try {
+    const [company, employee] = yield* companyAndEmployee();
+    const orders =
+      ((yield call(readStoredList<LastOrder>, storageKey(company, employee, LAST_ORDER))) as
+        LastOrder[] | undefined) ?? [];
+    yield put({
+      type: T.GET_PERSISTED_LAST_ORDERS_SUCCESS,
+      lastOrders: orders,
+      products: stubProducts(orders),
+    });
+  } catch {
+    yield put({ type: T.GET_PERSISTED_LAST_ORDERS_FAILURE });
+  }
+}
+
+export function* getPersistedUnsentOrdersWorker(): Generator {
+  try {
+    const orders = (yield call(readStoredList<UnsentOrder>, unsentOrdersKey())) as UnsentOrder[] | undefined;
+    // Nothing stored: the action carries no list and the slice keeps its own.
+    yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS, ...(orders ? { orders } : {}) });
+  } catch {
+    yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_FAILURE });
+  }
+}

@@ -1,0 +1,98 @@
+// Selectors of the orders slice, and the default warehouse every new cart takes.
+import { createSelector } from 'reselect';
+
+import { mergeOrders } from '../../shared/ws';
+import type { Order, OrderLine } from '../../shared/order';
+import type { OrdersState } from '../../state/orders/reducer';
+
+// Only the slices read here are needed; any state holding them will do.
+interface ProductRecord {
+  id?: string;
+  [member: string]: unknown;
+}
+interface WithOrders {
+  orders: OrdersState;
+  customers?: { currentCustomer?: string };
+  products?: {
+    byId?: Record<string, ProductRecord>;
+    thumbnailsByProductId?: Record<string, string | null>;
+  };
+  inventories?: { defaultInventory?: string };
+}
+
+const NONE: never[] = [];
+
+export const activeOrdersSelector = (state: WithOrders): Order[] => state.orders.activeOrders;
+export const unsentOrdersSelector = (state: WithOrders) => state.orders.unsentOrders;
+export const lastOrdersSelector = (state: WithOrders) => state.orders.lastOrders;
+export const deliveryMethodsSelector = (state: WithOrders) => state.orders.deliveryMethods;
+export const pastOrdersSelector = (state: WithOrders) => state.orders.pastOrders;
+export const fetchedPastOrdersSelector = (state: WithOrders) => state.orders.fetchedPastOrders;
+
+const currentCustomerSelector = (state: WithOrders): string => state.customers?.currentCustomer ?? '';
+const productsByIdSelector = (state: WithOrders) => state.products?.byId;
+const thumbnailsSelector = (state: WithOrders) => state.products?.thumbnailsByProductId;
+
+/** A customer's cart: the first order in the list for that customer. */
+export const findCustomerCart = (orders: Order[], customerId: string | undefined): Order | undefined =>
+  customerId ? orders.find((o) => o.customerId === customerId) : undefined;
+
+/** The cart of the current customer, or nothing. */
+export const activeOrderSelector = createSelector(
+  [activeOrdersSelector, currentCustomerSelector],
+  (orders, customerId): Order | undefined => findCustomerCart(orders, customerId),
+);
+
+export const activeOrdersCustomerIdsSelector = createSelector([activeOrdersSelector], (orders) =>
+  orders.map((o) => o.customerId),
+);
+
+const productIdOfProps = (_state: WithOrders, props: { product?: { id?: string } } | undefined) =>
+  props?.product?.id;
+
+/** The current cart's lines for the product among the screen's properties. */
+export const getProductLines = createSelector(
+  [activeOrderSelector, productIdOfProps],
+  (cart, productId): OrderLine[] => (cart ? cart.lines.filter((l) => l.productId === productId) : NONE),
+);
+
+export const activeOrderQuickSalesProductsSelector = createSelector(
+  [activeOrderSelector, productsByIdSelector, thumbnailsSelector],
+  (cart, byId, thumbnails) =>
+    cart
+      ? cart.lines.map((line) => ({
+          ...(byId?.[line.productId] ?? {}),
+          thumbnail: thumbnails?.[line.productId],
+          quantity: line.quantity,
+          _modified: line._modified,
+        }))
+      : NONE,
+);
+
+export const getCurrentCustomerPastOrders = createSelector(
+  [pastOrdersSelector, fetchedPastOrdersSelector, currentCustomerSelector],
+  (posted, fetched, customerId) => {
+    const merged = mergeOrders<Order | Record<string, unknown>>(
+      posted[customerId] ?? [],
+      (fetched[customerId] ?? []) as Record<string, unknown>[],
+    );
+    return merged.length ? merged : NONE;
+  },
+);
+
+/** The user's default warehouse, as held: an id, "DefaultInventory" or empty. */
+export const getDefaultInventory = (state: WithOrders): string => state.inventories?.defaultInventory ?? '';
+
+export const ordersSelectors = {
+  activeOrdersSelector,
+  unsentOrdersSelector,
+  lastOrdersSelector,
+  deliveryMethodsSelector,
+  pastOrdersSelector,
+  fetchedPastOrdersSelector,
+  activeOrderSelector,
+  activeOrdersCustomerIdsSelector,
+  getProductLines,
+  activeOrderQuickSalesProductsSelector,
+  getCurrentCustomerPastOrders,
+};
