@@ -1,4 +1,9 @@
-// Watchers of the salesRoutes group; placeholder until its workers are written.
+import { all, fork } from 'redux-saga/effects';
+
+import { FETCH_SALES_ROUTES_REQUEST } from '../../state/salesRoutes/types';
+import { watchFetchData } from '../fetchData';
+import { fetchSalesRoutesWorker } from './workers';
+
 export function* salesRoutesWorkers(): Generator {
-  // none yet
+  yield all([fork(watchFetchData(FETCH_SALES_ROUTES_REQUEST, fetchSalesRoutesWorker))]);
 }

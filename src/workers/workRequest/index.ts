@@ -1,4 +1,16 @@
-// Watchers of the workRequest group; placeholder until its workers are written.
+import { all, fork, takeLatest } from 'redux-saga/effects';
+
+import { FETCH_WORK_REQUEST_TYPES_REQUEST, POST_WORK_REQUEST_REQUEST } from '../../state/workRequest/types';
+import { watchFetchData } from '../fetchData';
+import { fetchWorkRequestTypesWorker, postWorkRequestWorker } from './workers';
+
+function* watchPostWorkRequest(): Generator {
+  yield takeLatest(POST_WORK_REQUEST_REQUEST, postWorkRequestWorker);
+}
+
 export function* workRequestWorkers(): Generator {
-  // none yet
+  yield all([
+    fork(watchPostWorkRequest),
+    fork(watchFetchData(FETCH_WORK_REQUEST_TYPES_REQUEST, fetchWorkRequestTypesWorker)),
+  ]);
 }
