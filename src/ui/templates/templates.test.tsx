@@ -1,0 +1,127 @@
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+jest.mock('../../workers/screenHelpers', () => ({ trackEvent: jest.fn() }));
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { trackEvent } from '../../workers/screenHelpers';
+import { renderWithStore, withCompany } from '../testing/fakeStore';
+import { Images } from '../widgets/Images';
+import { MenuItem } from './MenuItem';
+import { SelectionScreenTemplate } from './SelectionScreenTemplate';
+import { shownText } from './selectionItems';
+
+const tracked = trackEvent as jest.Mock;
+
+describe('SelectionScreenTemplate', () => {
+  const bars = () =>
+    screen
+      .queryAllByTestId(/^SelectionScreenTemplate-skeleton-/)
+      .map((bar) => StyleSheet.flatten(bar.props.style).width);
+
+  it('shows 14 skeleton bars while the first entries load, then the entries', () => {
+    const view = render(
+      <SelectionScreenTemplate
+        title="Veldu fyrirtæki"
+        listItems={[]}
+        isLoading
+        onPressListItem={jest.fn()}
+      />,
+    );
+    expect(bars()).toEqual([100, 200, 300, 100, 200, 300, 100, 200, 300, 100, 200, 300, 100, 200]);
+    expect(screen.queryByText('Engir listar fundust')).toBeNull();
+
+    view.rerender(
+      <SelectionScreenTemplate
+        title="Veldu fyrirtæki"
+        listItems={[
+          { id: 'a', title: 'Alfa' },
+          { id: 'b', name: 'Beta' },
+        ]}
+        isLoading
+        onPressListItem={jest.fn()}
+      />,
+    );
+    expect(bars()).toEqual([]);
+    expect(screen.getByTestId('SelectionScreenTemplate-Alfa')).toBeTruthy();
+    expect(screen.getByTestId('SelectionScreenTemplate-Beta')).toBeTruthy();
+  });
+
+  it('an empty list that is not loading asks for a pull', () => {
+    render(<SelectionScreenTemplate title="Vörulistar" listItems={[]} onPressListItem={jest.fn()} />);
+    expect(screen.getByText('Engir listar fundust')).toBeTruthy();
+    expect(screen.getByText('Dragið niður fyrir refresh')).toBeTruthy();
+    expect(bars()).toEqual([]);
+  });
+
+  it('hands the pressed entry to the caller', () => {
+    const onPress = jest.fn();
+    const entry = { id: 7, title: 'Heildsalan', companyCode: 'HS' };
+    render(<SelectionScreenTemplate title="Veldu fyrirtæki" listItems={[entry]} onPressListItem={onPress} />);
+    fireEvent.press(screen.getByTestId('SelectionScreenTemplate-Heildsalan'));
+    expect(onPress).toHaveBeenCalledWith(entry);
+  });
+
+  it.each([
+    [{ id: 1, title: 0, name: 'Nafn' }, '0'],
+    [{ id: 2, title: '', name: 'Nafn' }, 'Nafn'],
+    [{ id: 3, title: null, name: 'Nafn' }, 'Nafn'],
+    [{ id: 4, title: 'Titill', name: 'Nafn' }, 'Titill'],
+    [{ id: 5 }, ''],
+  ])('entry %j shows %p', (entry, text) => {
+    expect(shownText(entry)).toBe(text);
+  });
+});
+
+describe('MenuItem', () => {
+  beforeEach(() => tracked.mockClear());
+
+  it('logs the tile with the company code, then runs its action', () => {
+    const order: string[] = [];
+    tracked.mockImplementation(() => order.push('event'));
+    const onPress = jest.fn(() => order.push('press'));
+    renderWithStore(
+      <MenuItem
+        title="Virkar Körfur"
+        testID="tile"
+        imageSource={Images.ACTIVE_ORDERS_IMAGE}
+        onPress={onPress}
+      />,
+      withCompany('ACME'),
+    );
+    fireEvent.press(screen.getByTestId('tile'));
+    expect(tracked).toHaveBeenCalledWith('ACME', 'Virkar Körfur');
+    expect(order).toEqual(['event', 'press']);
+  });
+
+  it('a disabled tile is greyed and does nothing, not even the event', () => {
+    const onPress = jest.fn();
+    renderWithStore(
+      <MenuItem
+        title="Verðkönnun"
+        testID="tile"
+        disabled
+        imageSource={Images.PRICE_CHECK}
+        onPress={onPress}
+      />,
+      withCompany(),
+    );
+    expect(screen.getByTestId('MenuImage-disabled')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tile'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(tracked).not.toHaveBeenCalled();
+  });
+
+  it('shows the title in the error colour when the tile has an error', () => {
+    renderWithStore(
+      <MenuItem title="Ósendar Pantanir" hasError imageSource={Images.UNSENT_ORDERS_IMAGE} />,
+      withCompany(),
+    );
+    expect(StyleSheet.flatten(screen.getByText('Ósendar Pantanir').props.style).color).toBe('#FF3333');
+  });
+});
