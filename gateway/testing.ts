@@ -1,0 +1,77 @@
+import { createGateway, type GatewayOptions, type LoggedRequest } from './src/server';
+import { demoUser, type DemoProfile, type GatewayData } from './src/data';
+import type { ScriptedAnswer } from './src/faults';
+import type { AcceptedOrder, ReceivedMessage } from './src/service';
+
+export type { ScriptedAnswer } from './src/faults';
+export type { LoggedRequest } from './src/server';
+export type { AcceptedOrder, ReceivedMessage } from './src/service';
+export type { DemoProfile, GatewayData } from './src/data';
+export { COMPANIES, PROVIDER_USERS } from './src/data';
+export { API_PREFIX, DOUBLE_ORDER_DESCRIPTION } from './src/service';
+
+export interface TestGateway {
+  /** Base address, e.g. http://127.0.0.1:53211 (give it to overrideSettings({ gatewayUrl })). */
+  url: string;
+  port: number;
+  /** Ends the server and every open connection. */
+  close(): Promise<void>;
+  /** Queues the next answers of an endpoint ("order", "customers", "login", "/geo/search"). */
+  script(path: string, answers: ScriptedAnswer | ScriptedAnswer[]): void;
+  clearScripts(): void;
+  /** Every request received (service, geocoding and identity providers), oldest first. */
+  readonly requests: LoggedRequest[];
+  clearRequests(): void;
+  /** The orders the service accepted (POST) and the pre-orders it updated (PATCH: see messages). */
+  orders(): AcceptedOrder[];
+  /** Work requests, product returns, analyses and pre-order updates received. */
+  messages(): ReceivedMessage[];
+  setDemoProfile(profile: DemoProfile): void;
+  /** The sample data (companies, and per company code its records). */
+  data: GatewayData;
+  demoToken: string;
+  /** A valid session token of the service for the demo profile's user (or the given user). */
+  sessionToken(ttlSeconds?: number, profile?: DemoProfile): string;
+  /** A token of a development identity provider for a stand-in user ("anna", "bjarni", "gudrun", "enginn"). */
+  providerToken(provider: 'google' | 'azure', userKey: string, ttlSeconds?: number): string;
+  /** Back to the start: scripts, log, accepted orders and demo profile. */
+  reset(): void;
+}
+
+/** Starts a gateway on a free port of 127.0.0.1, for tests. */
+export async function startTestGateway(options: GatewayOptions = {}): Promise<TestGateway> {
+  const gateway = createGateway({
+    demoToken: process.env.ORVO_DEMO_TOKEN || 'orvo-demo-token',
+    ...options,
+  });
+  const running = await gateway.listen(0, '127.0.0.1');
+  const { service, script, requests } = gateway;
+  return {
+    url: running.url,
+    port: running.port,
+    close: running.close,
+    script: (path, answers) => script.add(path, answers),
+    clearScripts: () => script.clear(),
+    get requests() {
+      return requests;
+    },
+    clearRequests: () => {
+      requests.length = 0;
+    },
+    orders: () => service.orders(),
+    messages: () => service.messages.slice(),
+    setDemoProfile: (profile) => service.setDemoProfile(profile),
+    data: service.data,
+    demoToken: service.demoToken,
+    sessionToken: (ttl, profile) => {
+      const user = demoUser(profile ?? service.getDemoProfile()) ?? demoUser('several')!;
+      return service.issueSessionToken(user, ttl);
+    },
+    providerToken: (provider, userKey, ttl) => service.issueProviderToken(provider, userKey, ttl),
+    reset: () => {
+      service.reset();
+      script.clear();
+      requests.length = 0;
+    },
+  };
+}
