@@ -267,7 +267,7 @@ export function preOrders(company: CompanyData, district: string, day: string, s
         LineNo: (k + 1) * 10000,
       });
     }
-    const id = `FP${company.code.slice(0, 2)}${district}${day.replace(/\D/g, '').slice(0, 8)}${i + 1}`;
+    const id = `PO-${company.code}-${district}-${day.replace(/\D/g, '').slice(0, 8)}-${i + 1}`;
     out.push({
       __type: T('Order'),
       Id: id,
