@@ -1,21 +1,15 @@
 // Device storage of carts, last orders and unsent orders, apart from the saved store.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { call, put, select } from 'redux-saga/effects';
 
 import type { Order, OrderLine } from '../shared/order';
+import { kvStore, type KeyValueStore } from '../platform/kvStore';
 import { isPreorder } from '../shared/order';
 import { withoutSignature, type OrdersState } from '../state/orders/reducer';
 import * as T from '../state/orders/types';
 import type { LastOrder, UnsentOrder } from '../state/orders/types';
 import { companyCodeSelector, employeeIdSelector } from './config/selectors';
 
-/** The text key-value store the lists live in. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null | undefined>;
-  setItem(key: string, value: string): Promise<void>;
-}
-
-let storage: KeyValueStore = AsyncStorage;
+let storage: KeyValueStore = kvStore;
 
 /** Tests (and a build without the native store) hand in a store of their own. */
 export function setOrderStorage(next: KeyValueStore): void {
