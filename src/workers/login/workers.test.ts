@@ -117,6 +117,23 @@ describe('the sign-in worker', () => {
     expect(navigateMock).toHaveBeenCalledWith('login');
   });
 
+  it('reports the sender text when the service does not answer within 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const store = makeTestStore();
+      store.run(loginWorkers);
+      gw.script(WsEndpoint.login, { noAnswer: true });
+      store.dispatch(loginRequest('provider-token', 'Auðkenning heppnaðist ekki', 'google'));
+      await jest.advanceTimersByTimeAsync(29000);
+      expect(ended(store)()).toBe(false);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(store.actions.find((a) => a.type === LOGIN_FAILURE)?.error).toBe('Auðkenning heppnaðist ekki');
+      expect(store.getState().login.isLoggedIn).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lets a second sign-in cancel the first', async () => {
     const store = makeTestStore();
     store.run(loginWorkers);
