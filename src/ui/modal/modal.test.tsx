@@ -9,7 +9,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ColorsLight } from '../../shared/colors';
-import { renderWithStore } from '../testing/fakeStore';
+import { renderWithStore, type TestNode } from '../testing/fakeStore';
 import { ModalScreen, type ModalParams } from './ModalScreen';
 import { networkIndicatorPosition, withNetworkIndicator } from './withNetworkIndicator';
 
@@ -17,8 +17,8 @@ const closeButton = () => screen.getByTestId('RoundBottomCornerButton-Button');
 const fillOf = () => StyleSheet.flatten(closeButton().props.style).backgroundColor;
 const crossOf = (): string[] =>
   closeButton()
-    .findAll((n) => typeof n.props.fill === 'string' && n.props.fill !== 'none')
-    .map((n) => n.props.fill);
+    .findAll((n: TestNode) => typeof n.props.fill === 'string' && n.props.fill !== 'none')
+    .map((n: TestNode) => n.props.fill);
 
 const host = (params: ModalParams | undefined) => {
   const navigation = { goBack: jest.fn() };

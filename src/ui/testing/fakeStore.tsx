@@ -33,3 +33,6 @@ export function renderWithStore<S extends object>(
   const view = render(<Provider store={store}>{node}</Provider>);
   return { ...view, store, actions };
 }
+
+/** A node of the rendered test tree. */
+export type TestNode = ReturnType<typeof render>['UNSAFE_root'];
