@@ -1,0 +1,58 @@
+import React, { useCallback } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../shared/hooks';
+import { FETCH_OFFLINE, PERSIST_FLUSH_ALL_DATA } from '../../state/offline/types';
+import { companyCodeSelector, companyFeaturesSelector } from '../../workers/config/selectors';
+import { logout, setCurrentCompany } from '../../workers/login/actions';
+import {
+  automaticallySendAllUnsentOrders,
+  getPersistedActiveOrders,
+  getPersistedLastOrders,
+  getPersistedUnsentOrders,
+} from '../../workers/orders/actions';
+import { MenuScreen, type MenuNavigation } from './MenuScreen';
+
+export default function MenuScreenContainer({
+  navigation,
+}: {
+  navigation: MenuNavigation;
+}): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(companyCodeSelector);
+  const isOfflineModeOn = useAppSelector((s) => s.login.isOfflineModeOn);
+  const features = useAppSelector(companyFeaturesSelector);
+  const lastModifiedDate = useAppSelector((s) => s.offline.lastModifiedDate);
+  const employeeId = useAppSelector((s) => s.config.employeeId ?? '');
+  const companies = useAppSelector((s) => s.config.companies);
+  const selectedCompanyId = useAppSelector((s) => s.config.selectedCompanyId);
+  // Same as the orders' unsentOrdersSelector, whose state type does not take the root state yet.
+  const unsentOrders = useAppSelector((s) => s.orders.unsentOrders);
+  return (
+    <MenuScreen
+      navigation={navigation}
+      user={user}
+      isOfflineModeOn={isOfflineModeOn}
+      features={features}
+      lastModifiedDate={lastModifiedDate}
+      employeeId={employeeId}
+      companies={companies}
+      selectedCompanyId={selectedCompanyId}
+      unsentOrders={unsentOrders}
+      getPersistedActiveOrders={useCallback(() => dispatch(getPersistedActiveOrders()), [dispatch])}
+      getPersistedUnsentOrders={useCallback(() => dispatch(getPersistedUnsentOrders()), [dispatch])}
+      getPersistedLastOrders={useCallback(() => dispatch(getPersistedLastOrders()), [dispatch])}
+      automaticallySendAllUnsentOrders={useCallback(
+        () => dispatch(automaticallySendAllUnsentOrders()),
+        [dispatch],
+      )}
+      fetchOffline={useCallback(
+        (getAllData?: boolean) =>
+          dispatch(getAllData === undefined ? { type: FETCH_OFFLINE } : { type: FETCH_OFFLINE, getAllData }),
+        [dispatch],
+      )}
+      persistFlushAllData={useCallback(() => dispatch({ type: PERSIST_FLUSH_ALL_DATA }), [dispatch])}
+      logout={useCallback((text: string) => dispatch(logout(text)), [dispatch])}
+      setCurrentCompany={useCallback((id: string) => dispatch(setCurrentCompany(id)), [dispatch])}
+    />
+  );
+}
