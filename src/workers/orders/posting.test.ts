@@ -1,0 +1,416 @@
+import {
+  COMPANIES,
+  DOUBLE_ORDER_DESCRIPTION,
+  startTestGateway,
+  type TestGateway,
+} from '../../../gateway/testing';
+import { overrideSettings } from '../../shared/settings';
+import type { Order } from '../../shared/order';
+import * as T from '../../state/orders/types';
+import type { UnsentOrder } from '../../state/orders/types';
+import { LOGOUT } from '../../state/login/types';
+import { unsentOrdersKey, storageKey } from '../deviceStorage';
+import { postMultiOrdersRequest, postOrderRequest } from './actions';
+import { cart, failingMemoryStore, line, makeOrdersStore, until } from './testSupport';
+import { orderTiming, postOrderWorker, postUnsentOrdersWorker } from './workers';
+
+let gw: TestGateway;
+let harness: ReturnType<typeof makeOrdersStore> | undefined;
+const timing = { ...orderTiming };
+
+beforeAll(async () => {
+  gw = await startTestGateway();
+  overrideSettings({ gatewayUrl: gw.url });
+});
+afterAll(async () => {
+  await gw.close();
+});
+beforeEach(() => {
+  gw.reset();
+  Object.assign(orderTiming, timing, { requestTimeout: 400 });
+});
+afterEach(() => {
+  harness?.stop();
+  harness = undefined;
+});
+
+const UNSENT = unsentOrdersKey();
+const unauthorized = { method: 'POST', status: 401, body: { d: {} } };
+
+/** A signed-in store for NORD (1001) with the given carts held. */
+function setup(carts: Order[] = [], storage = failingMemoryStore(), selectedCompanyId = '1001') {
+  harness = makeOrdersStore({
+    token: gw.sessionToken(),
+    companies: COMPANIES,
+    selectedCompanyId,
+    storage,
+    state: (s) => ({ ...s, orders: { ...s.orders, activeOrders: carts } }),
+  });
+  return harness;
+}
+
+const posted = () => gw.orders().map((a) => a.order.id);
+const storedUnsent = (h: ReturnType<typeof setup>) =>
+  (h.storage.json(UNSENT) as UnsentOrder[] | undefined) ?? [];
+const ids = (orders: { id: string }[]) => orders.map((o) => o.id);
+
+async function postAndSettle(h: ReturnType<typeof setup>, order: Order) {
+  const before = h.actions.length;
+  h.store.dispatch(postOrderRequest(order));
+  await until(
+    () =>
+      h.actions
+        .slice(before)
+        .some(
+          (a) => a.type === T.PERSIST_ACTIVE_ORDERS_SUCCESS || a.type === T.PERSIST_ACTIVE_ORDERS_FAILURE,
+        ),
+    'the cart write after the post',
+  );
+}
+
+describe('what counts as sent', () => {
+  it.each([
+    ['status OK in small letters', { body: { d: { Status: 'ok', ErrorDescription: '' } } }],
+    ['status SUCCESS', { body: { d: { Status: 'Success' } } }],
+    ['a 201 reply, whatever its body', { status: 201, body: 'ekki json' }],
+    [
+      'the double-order description under an error status',
+      { body: { d: { Status: 'ERROR', ErrorDescription: DOUBLE_ORDER_DESCRIPTION } } },
+    ],
+  ])('%s', async (_name, answer) => {
+    const order = cart('C1', [line('P1', 2)]);
+    const h = setup([order]);
+    gw.script('order', { method: 'POST', ...answer });
+    await postAndSettle(h, order);
+    const s = h.store.getState().orders;
+    expect(s.postActiveOrderResult).toBe('success');
+    expect(s.activeOrders).toEqual([]);
+    expect(s.unsentOrders).toEqual([]);
+    expect(ids(s.pastOrders.C1)).toEqual([order.id]);
+    expect(ids(h.storage.json(storageKey('NORD', 'E-100', 'lastOrder')) as Order[])).toEqual([order.id]);
+  });
+
+  it.each([
+    [
+      'a rejection',
+      { body: { d: { Status: 'Error', ErrorDescription: 'Vara ekki til' } } },
+      'Villa: ERROR | Vara ekki til',
+    ],
+    ['a reply without status', { body: { d: {} } }, 'Villa:  | '],
+    [
+      "a 500 with the service's description",
+      { status: 500, body: { d: { ErrorDescription: 'Bilun' } } },
+      '500 Internal Server Error - Bilun',
+    ],
+    [
+      'a 500 with an HTML body',
+      { status: 500, body: '<html>villa</html>' },
+      '500 Internal Server Error - Ekki tókst að lesa úr JSON gögnum',
+    ],
+    ['a processing reply (202)', { status: 202 }, 'Óþekkt villa'],
+    ['no answer within the time limit', { noAnswer: true as const }, 'TIMEOUT'],
+  ])('%s queues the order with its text and removes the cart', async (_name, answer, errorMsg) => {
+    const order = cart('C1', [line('P1', 2, { thumbnail: 'P1.png' })]);
+    const h = setup([order]);
+    gw.script('order', { method: 'POST', ...answer });
+    await postAndSettle(h, order);
+    const s = h.store.getState().orders;
+    expect(s.postActiveOrderResult).toBe('failure');
+    expect(s.isPostingOrder).toBe(false);
+    expect(s.activeOrders).toEqual([]);
+    const [queued] = storedUnsent(h);
+    expect(queued).toMatchObject({ id: order.id, errorMsg, companyCode: 'NORD' });
+    expect(queued.lines[0]).not.toHaveProperty('thumbnail');
+    expect(s.unsentOrders).toEqual(storedUnsent(h));
+  });
+});
+
+describe('posting one cart', () => {
+  it('sends a pre-order with its deleted lines at quantity 0, then forgets them', async () => {
+    const pre = cart('C1', [line('P1', 3, { lineNo: 1 })], { id: 'PO-77' });
+    const h = setup([pre]);
+    h.store.dispatch({
+      type: T.SAVE_DELETED_PRE_ORDER_LINE,
+      orderId: 'PO-77',
+      line: line('P2', 4, { lineNo: 2 }),
+    });
+    h.store.dispatch({
+      type: T.SAVE_DELETED_PRE_ORDER_LINE,
+      orderId: 'PO-77',
+      line: line('P3', 1, { lineNo: 3 }),
+    });
+    h.store.dispatch({
+      type: T.SAVE_DELETED_PRE_ORDER_LINE,
+      orderId: 'OTHER',
+      line: line('P9', 1, { lineNo: 1 }),
+    });
+    await postAndSettle(h, pre);
+    const sent = gw.orders()[0].order as unknown as Order;
+    expect(sent.lines.map((l) => [l.productId, l.quantity])).toEqual([
+      ['P1', 3],
+      ['P2', 0],
+      ['P3', 0],
+    ]);
+    expect(h.store.getState().orders.deletedPreOrderLines.map((d) => d.orderId)).toEqual(['OTHER']);
+  });
+
+  it('a signature is kept in the unsent order and emptied in the last orders', async () => {
+    const mailInfo = {
+      reference: 'R',
+      ssn: '',
+      extraEmailTo: '',
+      encodedImage64bit: 'iVBORw0KGgo=',
+      extension: '.png',
+    };
+    const first = cart('C1', [line('P1', 1)], { mailInfo });
+    const second = cart('C2', [line('P1', 1)], { mailInfo });
+    const h = setup([first, second]);
+    gw.script('order', { method: 'POST', status: 500, body: { d: { ErrorDescription: 'x' } } });
+    await postAndSettle(h, first);
+    await postAndSettle(h, second);
+    await until(() => h.store.getState().orders.lastOrders.length === 1, 'the last order');
+    expect(storedUnsent(h)[0].mailInfo.encodedImage64bit).toBe('iVBORw0KGgo=');
+    expect(h.store.getState().orders.lastOrders[0].mailInfo.encodedImage64bit).toBe('');
+    expect(gw.orders()[0].order.mailInfo).toMatchObject({ encodedImage64bit: 'iVBORw0KGgo=' });
+  });
+
+  it('when the unsent list cannot be written, the cart stays with its error text', async () => {
+    const order = cart('C1', [line('P1', 2)]);
+    const storage = failingMemoryStore();
+    const h = setup([order], storage);
+    gw.script('order', { method: 'POST', status: 503, body: { d: { ErrorDescription: 'Niðri' } } });
+    storage.failWrites = true;
+    await postAndSettle(h, order);
+    const s = h.store.getState().orders;
+    expect(s.postActiveOrderResult).toBe('failure');
+    expect(s.activeOrders).toHaveLength(1);
+    expect(s.activeOrders[0]).toMatchObject({ id: order.id, errorMsg: '503 Service Unavailable - Niðri' });
+    expect(h.types()).toContain(T.PERSIST_UNSENT_ORDERS_FAILURE);
+    // Sent again later, the error text is not part of the order.
+    storage.failWrites = false;
+    await postAndSettle(h, h.store.getState().orders.activeOrders[0]);
+    expect(gw.orders()[0].order).not.toHaveProperty('errorMsg');
+    expect(h.store.getState().orders.activeOrders).toEqual([]);
+  });
+
+  it('unreadable stored unsent text is kept aside and the failed order still stored', async () => {
+    const order = cart('C1', [line('P1', 2)]);
+    const storage = failingMemoryStore({ [UNSENT]: '[{"id": "brotið' });
+    const h = setup([order], storage);
+    gw.script('order', { method: 'POST', status: 500, body: { d: {} } });
+    await postAndSettle(h, order);
+    const dump = storage.dump();
+    const aside = Object.keys(dump).filter((k) => k.startsWith(`${UNSENT}:`));
+    expect(aside.map((k) => dump[k])).toEqual(['[{"id": "brotið']);
+    expect(ids(storedUnsent(h))).toEqual([order.id]);
+    expect(h.store.getState().orders.activeOrders).toEqual([]);
+  });
+
+  it('a sign-out by the session check keeps the cart, queues nothing and clears the flag', async () => {
+    const order = cart('C1', [line('P1', 2)]);
+    const h = setup([order]);
+    // The silent sign-in renews the token once; a second 401 signs the user out.
+    gw.script('order', [unauthorized, unauthorized]);
+    h.store.dispatch(postOrderRequest(order));
+    await until(() => h.types().includes(LOGOUT), 'the sign-out');
+    const s = h.store.getState().orders;
+    expect(s.isPostingOrder).toBe(false);
+    expect(ids(s.activeOrders)).toEqual([order.id]);
+    expect(s.unsentOrders).toEqual([]);
+    expect(h.types()).not.toContain(T.POST_ORDER_FAILURE);
+  });
+
+  it('two posts failing at once both end in the stored unsent list', async () => {
+    const a = cart('C1', [line('P1', 1)]);
+    const b = cart('C2', [line('P2', 1)]);
+    const h = setup([a, b]);
+    gw.script('order', [
+      { method: 'POST', status: 500, body: { d: { ErrorDescription: 'a' } } },
+      { method: 'POST', status: 500, body: { d: { ErrorDescription: 'b' } } },
+    ]);
+    await Promise.all([h.run(postOrderWorker, { order: a }), h.run(postOrderWorker, { order: b })]);
+    expect(ids(storedUnsent(h)).sort()).toEqual([a.id, b.id].sort());
+    expect(h.store.getState().orders.unsentOrders).toHaveLength(2);
+    expect(h.store.getState().orders.activeOrders).toEqual([]);
+  });
+});
+
+describe('sending several carts', () => {
+  it.each([
+    ['the second fails', [false, true, false], 'failure'],
+    ['all are sent', [false, false, false], 'success'],
+  ])('three carts where %s', async (_name, fails, result) => {
+    const carts = ['C1', 'C2', 'C3'].map((c) => cart(c, [line('P1', 1)]));
+    const h = setup(carts);
+    // Scripted answers are taken in order; an unscripted post is answered by the service.
+    fails.forEach((fail) =>
+      gw.script(
+        'order',
+        fail
+          ? { method: 'POST', status: 500, body: { d: { ErrorDescription: 'nei' } } }
+          : { method: 'POST', delayMs: 1 },
+      ),
+    );
+    h.store.dispatch(postMultiOrdersRequest(carts));
+    await until(() => h.store.getState().orders.postMultiOrdersResult !== '', 'the multi result');
+    const s = h.store.getState();
+    expect(s.orders.postMultiOrdersResult).toBe(result);
+    expect(s.orders.isPostingMultiOrders).toBe(false);
+    expect(s.orders.activeOrders).toEqual([]);
+    expect(posted()).toEqual(carts.filter((_, i) => !fails[i]).map((c) => c.id));
+    expect(ids(storedUnsent(h))).toEqual(carts.filter((_, i) => fails[i]).map((c) => c.id));
+    expect(s.customers.currentCustomer).toBe('');
+    const chosen = h.actions
+      .filter((a) => a.type === 'api/customers/SET_CURRENT_CUSTOMER')
+      .map((a) => a.customerId);
+    expect(chosen).toEqual(['C1', 'C2', 'C3', '']);
+  });
+});
+
+describe('resending the unsent orders', () => {
+  const unsent = (name: string, companyCode?: string): UnsentOrder => ({
+    ...cart(`C-${name}`, [line('P1', 1)]),
+    errorMsg: 'TIMEOUT',
+    ...(companyCode ? { companyCode } : {}),
+  });
+
+  function withUnsent(list: UnsentOrder[], selectedCompanyId = '1001') {
+    const storage = failingMemoryStore({ [UNSENT]: JSON.stringify(list) });
+    const h = setup([], storage, selectedCompanyId);
+    h.store.dispatch({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: list });
+    return h;
+  }
+
+  async function pass(h: ReturnType<typeof setup>) {
+    const before = h.actions.length;
+    h.store.dispatch({ type: T.POST_ALL_UNSENT_ORDERS });
+    await until(
+      () =>
+        h.actions
+          .slice(before)
+          .some(
+            (a) => a.type === T.POST_ALL_UNSENT_ORDERS_SUCCESS || a.type === T.POST_ALL_UNSENT_ORDERS_FAILURE,
+          ),
+      'the end of the pass',
+    );
+    return h.actions.slice(before).map((a) => a.type);
+  }
+
+  it('sends newest first, stops at the first failure and moves it to the front', async () => {
+    const [a, b, c] = ['A', 'B', 'C'].map((n) => unsent(n));
+    const h = withUnsent([a, b, c]);
+    gw.script('order', [
+      { method: 'POST', delayMs: 1 },
+      { method: 'POST', status: 500, body: { d: { ErrorDescription: 'B bilaði' } } },
+    ]);
+    const types = await pass(h);
+    expect(types).toContain(T.POST_ALL_UNSENT_ORDERS_FAILURE);
+    expect(posted()).toEqual([c.id]);
+    expect(storedUnsent(h).map((o) => [o.id, o.errorMsg])).toEqual([
+      [b.id, '500 Internal Server Error - B bilaði'],
+      [a.id, 'TIMEOUT'],
+    ]);
+    expect(h.store.getState().orders.unsentOrders).toEqual(storedUnsent(h));
+    expect(h.store.getState().orders.isUploadingAllUnsentOrders).toBe(false);
+    await until(() => h.store.getState().orders.lastOrders.length === 1, 'the last order');
+    expect(h.store.getState().orders.lastOrders[0]).not.toHaveProperty('errorMsg');
+
+    // The next pass starts with A.
+    gw.script('order', { method: 'POST', status: 500, body: { d: { ErrorDescription: 'A bilaði' } } });
+    await pass(h);
+    expect(ids(storedUnsent(h))).toEqual([a.id, b.id]);
+  });
+
+  it('a single order that fails stays the only one, with its new text', async () => {
+    const only = unsent('A');
+    const h = withUnsent([only]);
+    gw.script('order', { method: 'POST', noAnswer: true });
+    await pass(h);
+    expect(storedUnsent(h).map((o) => [o.id, o.errorMsg])).toEqual([[only.id, 'TIMEOUT']]);
+  });
+
+  it('each order goes under the company it was made under; older ones under the company selected now', async () => {
+    const sudur = unsent('S', 'SUDUR');
+    const old = unsent('O');
+    const h = withUnsent([old, sudur]);
+    await pass(h);
+    expect(gw.orders().map((o) => [o.order.id, o.user])).toEqual([
+      [sudur.id, 'SUDUR'],
+      [old.id, 'NORD'],
+    ]);
+    expect(gw.orders()[0].order).not.toHaveProperty('companyCode');
+    expect(gw.orders()[0].order).not.toHaveProperty('errorMsg');
+    expect(storedUnsent(h)).toEqual([]);
+    // The last order of another company goes to that company's list.
+    await until(
+      () => h.storage.json(storageKey('NORD', 'E-100', 'lastOrder')) !== undefined,
+      'the last orders',
+    );
+    expect(ids(h.storage.json(storageKey('SUDUR', 'E-100', 'lastOrder')) as Order[])).toEqual([sudur.id]);
+    expect(ids(h.store.getState().orders.lastOrders)).toEqual([old.id]);
+  });
+
+  it('the unsent orders of a company are resent after signing in to another one', async () => {
+    const made = unsent('N', 'NORD');
+    const h = withUnsent([made], '1003');
+    await pass(h);
+    expect(gw.orders().map((o) => o.user)).toEqual(['NORD']);
+  });
+
+  it('a post failing during a pass is kept, and every order is accounted for', async () => {
+    const [a, b] = ['A', 'B'].map((n) => unsent(n));
+    const fresh = cart('C9', [line('P1', 1)]);
+    const h = withUnsent([a, b]);
+    h.store.dispatch({ type: T.ADD_NEW_ACTIVE_ORDER, order: fresh });
+    // B is answered slowly; meanwhile a new post fails.
+    gw.script('order', [
+      { method: 'POST', delayMs: 150 },
+      { method: 'POST', status: 500, body: { d: {} } },
+    ]);
+    const done = pass(h);
+    await until(() => gw.requests.some((r) => r.method === 'POST'), 'the resend of B');
+    await h.run(postOrderWorker, { order: fresh });
+    await done;
+    const stored = ids(storedUnsent(h));
+    expect(new Set([...posted(), ...stored])).toEqual(new Set([a.id, b.id, fresh.id]));
+    expect(stored).toContain(fresh.id);
+    expect(posted()).toContain(b.id);
+    expect(h.store.getState().orders.unsentOrders).toEqual(storedUnsent(h));
+  });
+
+  it('an order deleted while a pass runs is neither sent nor written back', async () => {
+    const [a, b] = ['A', 'B'].map((n) => unsent(n));
+    const h = withUnsent([a, b]);
+    gw.script('order', { method: 'POST', delayMs: 150 });
+    const done = pass(h);
+    await until(() => gw.requests.some((r) => r.method === 'POST'), 'the resend of B');
+    h.store.dispatch({ type: T.DELETE_UNSENT_ORDER, id: a.id });
+    await done;
+    expect(posted()).toEqual([b.id]);
+    expect(storedUnsent(h)).toEqual([]);
+  });
+
+  it('a sign-out by the session check ends the pass without failure', async () => {
+    const a = unsent('A');
+    const h = withUnsent([a]);
+    // The silent sign-in renews the token once; a second 401 signs the user out.
+    gw.script('order', [unauthorized, unauthorized]);
+    const types = await pass(h);
+    expect(types).toContain(T.POST_ALL_UNSENT_ORDERS_SUCCESS);
+    expect(ids(storedUnsent(h))).toEqual([a.id]);
+  });
+
+  it('a storage failure ends the pass with failure', async () => {
+    const a = unsent('A');
+    const h = withUnsent([a]);
+    h.storage.failWrites = true;
+    const types = await pass(h);
+    expect(types).toContain(T.POST_ALL_UNSENT_ORDERS_FAILURE);
+  });
+
+  it('postUnsentOrdersWorker of an empty list does nothing', async () => {
+    const h = setup();
+    await h.run(postUnsentOrdersWorker, []);
+    expect(gw.requests).toHaveLength(0);
+  });
+});
