@@ -342,3 +342,39 @@ describe('sales routes', () => {
     expect(store.getState().salesRoutes).toEqual({ items: {}, isFetching: false });
   });
 });
+
+describe('take modes', () => {
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  };
+
+  it('two quick work-request sends put one result, the later one, though both reach the service', async () => {
+    gw.script(WsEndpoint.workRequest, { delayMs: 80, method: 'POST' });
+    const store = signedIn();
+    store.run(workRequestWorkers);
+    store.dispatch(postWorkRequestRequest({ id: '1', title: 'Fyrri', message: 'a' }));
+    store.dispatch(postWorkRequestRequest({ id: '1', title: 'Seinni', message: 'b' }));
+    await until(() => gw.messages().length === 2);
+    await store.waitFor(POST_WORK_REQUEST_SUCCESS);
+    // Give the earlier, cancelled run every chance to report after its late reply.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(store.actions.filter((a) => a.type === POST_WORK_REQUEST_SUCCESS)).toHaveLength(1);
+    expect(store.getState().workRequest.isPosting).toBe(false);
+  });
+
+  it('two default-warehouse requests both run, and the reply that comes last wins', async () => {
+    gw.script(WsEndpoint.inventory, [
+      { status: 200, body: { d: 'Seinna svar' }, delayMs: 80 },
+      { status: 200, body: { d: 'Fyrra svar' } },
+    ]);
+    const store = signedIn();
+    store.run(inventoriesWorkers);
+    store.dispatch(fetchInventoryRequest('E-100'));
+    store.dispatch(fetchInventoryRequest('E-100'));
+    await until(() => store.actions.filter((a) => a.type === FETCH_INVENTORY_SUCCESS).length === 2);
+    expect(
+      store.actions.filter((a) => a.type === FETCH_INVENTORY_SUCCESS).map((a) => a.defaultInventory),
+    ).toEqual(['Fyrra svar', 'Seinna svar']);
+    expect(store.getState().inventories.defaultInventory).toBe('Seinna svar');
+  });
+});
