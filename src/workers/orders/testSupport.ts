@@ -48,6 +48,8 @@ export interface StoreSetup {
   employeeId?: string;
   state?: (base: RootState) => RootState;
   storage?: TestStorage;
+  /** The workers to run; the order and delivery-date groups when not given. */
+  workers?: () => Generator;
 }
 
 export function makeOrdersStore(setup: StoreSetup = {}) {
@@ -75,9 +77,12 @@ export function makeOrdersStore(setup: StoreSetup = {}) {
   const saga = createSagaMiddleware();
   const store = createStore(appReducer, state as never, applyMiddleware(recorder, saga));
   bindStore(store);
-  const task = saga.run(function* testWorkers() {
-    yield all([fork(ordersWorkers), fork(deliveryFlexDatesWorkers)]);
-  });
+  const task = saga.run(
+    setup.workers ??
+      function* testWorkers() {
+        yield all([fork(ordersWorkers), fork(deliveryFlexDatesWorkers)]);
+      },
+  );
   return {
     store,
     storage,
