@@ -1,0 +1,263 @@
+import type { Order } from '../shared/order';
+import * as T from '../state/orders/types';
+import type { UnsentOrder } from '../state/orders/types';
+import {
+  persistActiveOrdersWorker,
+  persistLastOrderWorker,
+  serialize,
+  setOrderStorage,
+  storageKey,
+  stubProducts,
+  unsentOrdersKey,
+  updateStoredList,
+} from './deviceStorage';
+import { cart, failingMemoryStore, line, makeOrdersStore, until } from './orders/testSupport';
+
+const COMPANIES = [
+  { companyId: '1001', companyCode: 'NORD', name: 'Norður', features: [] },
+  { companyId: '1002', companyCode: '', name: 'Án kóða', features: [] },
+];
+
+let harness: ReturnType<typeof makeOrdersStore> | undefined;
+afterEach(() => {
+  harness?.stop();
+  harness = undefined;
+});
+
+function setup(storage = failingMemoryStore(), extra: Parameters<typeof makeOrdersStore>[0] = {}) {
+  harness = makeOrdersStore({ companies: COMPANIES, employeeId: 'E-7', storage, ...extra });
+  return harness;
+}
+
+const ids = (list: { id: string }[] | undefined) => (list ?? []).map((o) => o.id);
+
+describe('storage keys', () => {
+  it.each([
+    ['NORD', 'E-7', 'activeOrders', '@MIRDUN:NORD.E-7:activeOrders'],
+    ['NORD', 'E-7', 'lastOrder', '@MIRDUN:NORD.E-7:lastOrder'],
+    ['', '', 'activeOrders', '@MIRDUN:.:activeOrders'],
+  ])('%s / %s / %s', (first, second, name, key) => {
+    expect(storageKey(first, second, name)).toBe(key);
+  });
+
+  it('the unsent orders are one list for the device', () => {
+    expect(unsentOrdersKey()).toBe('@MIRDUN:-.-:unsentOrders');
+  });
+});
+
+describe('one writer per stored list', () => {
+  it('changes queued together all land, in order', async () => {
+    const storage = failingMemoryStore();
+    setOrderStorage(storage);
+    const key = 'k';
+    await Promise.all(['a', 'b', 'c', 'd'].map((x) => updateStoredList<string>(key, (list) => [...list, x])));
+    expect(storage.json(key)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('a failed step does not stop the queue', async () => {
+    const storage = failingMemoryStore();
+    setOrderStorage(storage);
+    const failing = serialize('k', () => Promise.reject(new Error('x')));
+    const next = updateStoredList<string>('k', (list) => [...list, 'after']);
+    await expect(failing).rejects.toThrow('x');
+    await expect(next).resolves.toEqual(['after']);
+  });
+
+  it('two unsent orders appended at once are both kept', async () => {
+    const h = setup();
+    const a: UnsentOrder = { ...cart('C1', [line('P', 1)]), errorMsg: 'x' };
+    const b: UnsentOrder = { ...cart('C2', [line('P', 1)]), errorMsg: 'y' };
+    h.store.dispatch({ type: T.PERSIST_UNSENT_ORDERS, order: a });
+    h.store.dispatch({ type: T.PERSIST_UNSENT_ORDERS, order: b });
+    await until(() => h.store.getState().orders.unsentOrders.length === 2, 'both appends');
+    expect(ids(h.storage.json(unsentOrdersKey()) as Order[])).toEqual([a.id, b.id]);
+  });
+});
+
+describe('the carts', () => {
+  it('stores carts with lines and pre-orders; a plain empty cart leaves the state', async () => {
+    const full = cart('C1', [line('P', 1)]);
+    const empty = cart('C2', []);
+    const pre = cart('C3', [], { id: 'PO-1' });
+    const h = setup(undefined, {
+      state: (s) => ({ ...s, orders: { ...s.orders, activeOrders: [full, empty, pre] } }),
+    });
+    await h.run(persistActiveOrdersWorker);
+    expect(ids(h.storage.json('@MIRDUN:NORD.E-7:activeOrders') as Order[])).toEqual([full.id, 'PO-1']);
+    expect(ids(h.store.getState().orders.activeOrders)).toEqual([full.id, 'PO-1']);
+    expect(h.types()).toEqual([
+      T.PERSIST_ACTIVE_ORDERS_REQUEST,
+      T.DELETE_ACTIVE_ORDER,
+      T.PERSIST_ACTIVE_ORDERS_SUCCESS,
+    ]);
+  });
+
+  it('a failed write keeps the carts in the state', async () => {
+    const storage = failingMemoryStore();
+    storage.failWrites = true;
+    const full = cart('C1', [line('P', 1)]);
+    const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, activeOrders: [full] } }) });
+    await h.run(persistActiveOrdersWorker);
+    expect(h.types()).toContain(T.PERSIST_ACTIVE_ORDERS_FAILURE);
+    expect(ids(h.store.getState().orders.activeOrders)).toEqual([full.id]);
+  });
+});
+
+describe('the last orders', () => {
+  it('the 51st order pushes the oldest out; newest first; no signature picture', async () => {
+    const older = Array.from({ length: 50 }, (_, i) => cart(`C${i}`, [line('P', 1)]));
+    const key = '@MIRDUN:NORD.E-7:lastOrder';
+    const h = setup(failingMemoryStore({ [key]: JSON.stringify(older) }));
+    const signed = cart('NEW', [line('P', 1)], {
+      mailInfo: { reference: '', ssn: '', extraEmailTo: '', encodedImage64bit: 'iVBOR', extension: '.png' },
+    });
+    await h.run(persistLastOrderWorker, { order: signed });
+    const stored = h.storage.json(key) as Order[];
+    expect(stored).toHaveLength(50);
+    expect(stored[0].id).toBe(signed.id);
+    expect(stored[0].mailInfo.encodedImage64bit).toBe('');
+    expect(stored[49].id).toBe(older[48].id);
+    expect(h.store.getState().orders.lastOrders).toEqual(stored);
+  });
+
+  it('unreadable stored text fails and is not written over', async () => {
+    const key = '@MIRDUN:NORD.E-7:lastOrder';
+    const h = setup(failingMemoryStore({ [key]: 'ekki json' }));
+    await h.run(persistLastOrderWorker, { order: cart('C1', [line('P', 1)]) });
+    expect(h.types()).toEqual([T.PERSIST_LAST_ORDER_REQUEST, T.PERSIST_LAST_ORDER_FAILURE]);
+    expect(h.storage.dump()[key]).toBe('ekki json');
+  });
+});
+
+describe('restoring', () => {
+  const restoreAll = async (h: ReturnType<typeof setup>) => {
+    h.store.dispatch({ type: T.GET_PERSISTED_ACTIVE_ORDERS });
+    h.store.dispatch({ type: T.GET_PERSISTED_LAST_ORDERS });
+    h.store.dispatch({ type: T.GET_PERSISTED_UNSENT_ORDERS });
+    await until(
+      () =>
+        [T.GET_PERSISTED_ACTIVE_ORDERS, T.GET_PERSISTED_LAST_ORDERS, T.GET_PERSISTED_UNSENT_ORDERS].every(
+          (t) => h.types().some((x) => x.startsWith(`${t}_`)),
+        ),
+      'the three restores',
+    );
+  };
+
+  it('with nothing stored empties the carts and last orders and keeps the unsent orders', async () => {
+    const held = cart('C1', [line('P', 1)]);
+    const unsent = { ...held, errorMsg: 'x' };
+    const h = setup(undefined, {
+      state: (s) => ({
+        ...s,
+        orders: { ...s.orders, activeOrders: [held], lastOrders: [held], unsentOrders: [unsent] },
+      }),
+    });
+    await restoreAll(h);
+    const s = h.store.getState().orders;
+    expect([s.activeOrders, s.lastOrders, ids(s.unsentOrders)]).toEqual([[], [], [held.id]]);
+  });
+
+  it('reads the lists of the selected company and employee, with stub products for their lines', async () => {
+    const restored = cart('C1', [
+      line('P1', 2, { productTitle: 'Mjólk', unitType: 'KS', listPrice: 250 }),
+      line('HELD', 1),
+    ]);
+    const last = cart('C2', [line('P2', 1, { productTitle: 'Skyr', unitType: 'STK' })]);
+    const h = setup(
+      failingMemoryStore({
+        '@MIRDUN:NORD.E-7:activeOrders': JSON.stringify([restored]),
+        '@MIRDUN:NORD.E-7:lastOrder': JSON.stringify([last]),
+        '@MIRDUN:SUDUR.E-7:activeOrders': JSON.stringify([cart('X', [line('X', 1)])]),
+      }),
+      {
+        state: (s) => ({
+          ...s,
+          products: {
+            ...s.products,
+            byId: { HELD: { id: 'HELD', title: 'Skráð vara' } as never },
+            allIds: ['HELD'],
+          },
+        }),
+      },
+    );
+    await restoreAll(h);
+    const s = h.store.getState();
+    expect(ids(s.orders.activeOrders)).toEqual([restored.id]);
+    expect(ids(s.orders.lastOrders)).toEqual([last.id]);
+    expect(s.products.byId.P1).toEqual({
+      id: 'P1',
+      title: 'Mjólk',
+      units: [
+        {
+          type: 'KS',
+          description: 'KS',
+          listPrice: 250,
+          default: true,
+          barcode: { value: '', default: true },
+        },
+      ],
+    });
+    expect(s.products.byId.P2.units[0].listPrice).toBe(0);
+    expect(s.products.byId.HELD.title).toBe('Skráð vara');
+  });
+
+  it('one stub per line, also for a product on several lines', () => {
+    const orders = [cart('C1', [line('P', 1), line('P', -1)]), cart('C2', [line('Q', 1)])];
+    expect(stubProducts(orders).map((p) => p.id)).toEqual(['P', 'P', 'Q']);
+  });
+
+  it.each([
+    ['text that is not JSON', 'ekki json'],
+    ['JSON that is no list', '{"a":1}'],
+  ])('%s fails the restore and keeps what is held', async (_name, text) => {
+    const held = cart('C1', [line('P', 1)]);
+    const h = setup(
+      failingMemoryStore({
+        '@MIRDUN:NORD.E-7:activeOrders': text,
+        '@MIRDUN:NORD.E-7:lastOrder': text,
+        [unsentOrdersKey()]: text,
+      }),
+      {
+        state: (s) => ({
+          ...s,
+          orders: { ...s.orders, activeOrders: [held], unsentOrders: [{ ...held, errorMsg: '' }] },
+        }),
+      },
+    );
+    await restoreAll(h);
+    expect(h.types()).toEqual(
+      expect.arrayContaining([
+        T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE,
+        T.GET_PERSISTED_LAST_ORDERS_FAILURE,
+        T.GET_PERSISTED_UNSENT_ORDERS_FAILURE,
+      ]),
+    );
+    expect(ids(h.store.getState().orders.activeOrders)).toEqual([held.id]);
+    expect(ids(h.store.getState().orders.unsentOrders)).toEqual([held.id]);
+  });
+
+  it('a company without a code reads under an empty first part', async () => {
+    const restored = cart('C1', [line('P', 1)]);
+    const h = setup(failingMemoryStore({ '@MIRDUN:.E-7:activeOrders': JSON.stringify([restored]) }), {
+      selectedCompanyId: '1002',
+    });
+    await restoreAll(h);
+    expect(ids(h.store.getState().orders.activeOrders)).toEqual([restored.id]);
+  });
+});
+
+describe('deleting an unsent order', () => {
+  it('removes it from the stored list as it stands, keeping orders the slice has not seen yet', async () => {
+    const [a, b] = [cart('C1', [line('P', 1)]), cart('C2', [line('P', 1)])].map((o) => ({
+      ...o,
+      errorMsg: 'x',
+    }));
+    const h = setup(failingMemoryStore({ [unsentOrdersKey()]: JSON.stringify([a, b]) }), {
+      state: (s) => ({ ...s, orders: { ...s.orders, unsentOrders: [a] } }),
+    });
+    h.store.dispatch({ type: T.DELETE_UNSENT_ORDER, id: a.id });
+    await until(() => h.types().includes(T.PERSIST_UNSENT_ORDERS_SUCCESS), 'the write');
+    expect(ids(h.storage.json(unsentOrdersKey()) as Order[])).toEqual([b.id]);
+    expect(ids(h.store.getState().orders.unsentOrders)).toEqual([b.id]);
+  });
+});
