@@ -6,3 +6,6 @@ export { shownText, skeletonWidths } from './selectionItems';
 export type { SelectionListItem } from './selectionItems';
 export { SelectionScreenTemplate } from './SelectionScreenTemplate';
 export type { SelectionScreenTemplateProps } from './SelectionScreenTemplate';
+export { ProductsList, ProductsListItem } from './ProductsList';
+export type { ProductsListEntry, ProductsListProps, SwipeConstruct } from './ProductsList';
+export { firstRowIndex, PRODUCT_ROW_STEP } from './productsListLayout';
