@@ -103,7 +103,7 @@ export function navigate(routeName: string, params: Params = {}): void {
   if (!navigationRef.isReady()) return;
   const place = routePlace(routeName);
   if (place === 'root') {
-    navigationRef.dispatch(CommonActions.navigate({ name: routeName, params }));
+    navigationRef.dispatch(CommonActions.navigate(routeName, params));
     return;
   }
   // The signed-in part is entered only through `app`: a request for one of its screens
@@ -111,23 +111,23 @@ export function navigate(routeName: string, params: Params = {}): void {
   if (place === undefined || currentRootRoute() !== 'app') return;
   const { modal, main } = appStacks();
   if (routeName === 'modal') {
-    if (modal?.key)
-      navigationRef.dispatch({ ...CommonActions.navigate({ name: 'modal', params }), target: modal.key });
-    else navigationRef.dispatch(CommonActions.navigate({ name: 'app', params: { screen: 'modal', params } }));
+    if (modal?.key) navigationRef.dispatch({ ...CommonActions.navigate('modal', params), target: modal.key });
+    else navigationRef.dispatch(CommonActions.navigate('app', { screen: 'modal', params }));
     return;
   }
   closeModal(modal);
   if (routeName === 'main') return;
   if (main?.key) {
     navigationRef.dispatch({
-      ...CommonActions.navigate({ name: routeName, params, pop: true }),
+      ...CommonActions.navigate(routeName, params, { pop: true }),
       target: main.key,
     });
   } else {
     navigationRef.dispatch(
-      CommonActions.navigate({
-        name: 'app',
-        params: { screen: 'main', pop: true, params: { screen: routeName, params, pop: true } },
+      CommonActions.navigate('app', {
+        screen: 'main',
+        pop: true,
+        params: { screen: routeName, params, pop: true },
       }),
     );
   }
@@ -165,8 +165,6 @@ export function fromMenu(
   }
   if (routeName === 'menu') return;
   const action =
-    mode === 'push'
-      ? StackActions.push(routeName, params)
-      : CommonActions.navigate({ name: routeName, params });
+    mode === 'push' ? StackActions.push(routeName, params) : CommonActions.navigate(routeName, params);
   navigationRef.dispatch({ ...action, target: main.key });
 }
