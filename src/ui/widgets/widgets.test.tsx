@@ -1,0 +1,283 @@
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { AnyAction } from 'redux';
+
+import { goBack, navigate } from '../../shared/navigation';
+import customersReducer, { initialState as customersInitial } from '../../state/customers/reducer';
+import type { Customer } from '../../state/customers/types';
+import { renderWithStore } from '../testing/fakeStore';
+import { DatePickerField, EMPTY_DATE_TEXT } from './DatePickerField';
+import { stepWheel, wheelStart } from './dateWheel';
+import { EmptyListView } from './EmptyListView';
+import { headerHeights } from './headerHeights';
+import { ProductThumbnail } from './ProductThumbnail';
+import { RoundBottomCornerButton } from './RoundBottomCornerButton';
+import { iosSearchText } from './searchText';
+import { SearchBar } from './SearchBar';
+import { SelectCustomerSubheader } from './SelectCustomerSubheader';
+import { SendButton } from './SendButton';
+
+const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+describe('SendButton', () => {
+  it.each([
+    [{}, 'Senda'],
+    [{ sendText: '' }, 'Senda'],
+    [{ sendText: 'Senda allar' }, 'Senda allar'],
+  ])('with %j reads %p', (props, text) => {
+    render(<SendButton {...props} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('loading shows the spinner and stays pressable', () => {
+    const onPress = jest.fn();
+    render(<SendButton testID="send" loading onPress={onPress} />);
+    expect(screen.getByTestId('SendButton-spinner')).toBeTruthy();
+    expect(screen.queryByText('Senda')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('disabled is dimmed and does nothing', () => {
+    const onPress = jest.fn();
+    render(<SendButton testID="send" disabled onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(look('send').opacity).toBe(0.6);
+  });
+});
+
+describe('EmptyListView', () => {
+  it('without an action shows the title with 100 below it', () => {
+    render(<EmptyListView title="Engar pantanir" />);
+    expect(look('EmptyListView-title').marginBottom).toBe(100);
+    expect(screen.queryByTestId('EmptyListView-action')).toBeNull();
+  });
+
+  it('with an action leaves 40 and runs it on press', () => {
+    const onPress = jest.fn();
+    render(<EmptyListView title="Engar vörur" action={{ title: 'Sækja aftur', onPress }} />);
+    expect(look('EmptyListView-title').marginBottom).toBe(40);
+    fireEvent.press(screen.getByText('Sækja aftur'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RoundBottomCornerButton', () => {
+  it('has its default test id and white fill, and placed right it floats in the corner', () => {
+    render(<RoundBottomCornerButton right />);
+    expect(look('RoundBottomCornerButton-Button')).toMatchObject({
+      width: 56,
+      height: 56,
+      backgroundColor: '#FFFFFF',
+      position: 'absolute',
+      right: 30,
+      bottom: 40,
+    });
+  });
+
+  it('disabled is half seen and not pressable', () => {
+    const onPress = jest.fn();
+    render(<RoundBottomCornerButton testID="b" disabled onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(look('b').opacity).toBe(0.5);
+  });
+});
+
+describe('SearchBar', () => {
+  it.each([
+    ['a'.repeat(35), 'a'.repeat(30)],
+    ['Hagkaup\nSkeifan\nReykjavík', 'HagkaupSkeifan\nReykjavík'],
+    ['Bónus', 'Bónus'],
+  ])('on iOS %p reaches the screen as %p', (typed, passed) => {
+    expect(iosSearchText(typed)).toBe(passed);
+    const onChangeText = jest.fn();
+    render(<SearchBar onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByTestId('SearchBar-input'), typed);
+    expect(onChangeText).toHaveBeenCalledWith(passed);
+  });
+
+  it('submits on the keyboard key and shows its default placeholder', () => {
+    const onSubmitEditing = jest.fn();
+    render(<SearchBar onSubmitEditing={onSubmitEditing} />);
+    expect(screen.getByPlaceholderText('Nafn, kt eða viðskiptanr')).toBeTruthy();
+    fireEvent(screen.getByTestId('SearchBar-input'), 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProductThumbnail', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A screen whose focus the test can raise.
+  const focusable = () => {
+    const listeners = new Set<() => void>();
+    const navigation = {
+      addListener: jest.fn((_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+    };
+    return { navigation, focus: () => listeners.forEach((l) => l()), count: () => listeners.size };
+  };
+
+  it('without a picture shows the placeholder and loads nothing', () => {
+    render(<ProductThumbnail thumbnail="" />);
+    expect(screen.getByTestId('ProductThumbnail-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('ProductThumbnail-image')).toBeNull();
+  });
+
+  it('reloads the picture 100 ms after its screen gains the focus, once per burst', () => {
+    const { navigation, focus, count } = focusable();
+    const view = render(
+      <NavigationContext.Provider value={navigation as never}>
+        <ProductThumbnail thumbnail="1234.jpg" />
+      </NavigationContext.Provider>,
+    );
+    const address = () => screen.getByTestId('ProductThumbnail-image').props.source.uri as string;
+    expect(address()).toMatch(/1234\.jpg\?refresh=0$/);
+    act(() => {
+      focus();
+      jest.advanceTimersByTime(60);
+      focus();
+      jest.advanceTimersByTime(99);
+    });
+    expect(address()).toMatch(/\?refresh=0$/);
+    act(() => jest.advanceTimersByTime(1));
+    expect(address()).toMatch(/\?refresh=1$/);
+    act(() => {
+      focus();
+      jest.advanceTimersByTime(100);
+    });
+    expect(address()).toMatch(/\?refresh=0$/);
+    view.unmount();
+    expect(count()).toBe(0);
+  });
+});
+
+describe('header heights', () => {
+  it.each([
+    [true, 44, 47, { HEADER_HEIGHT: 47, HEADER_HEIGHT_WITH_CUSTOMER: 105 }],
+    [false, 64, 20, { HEADER_HEIGHT: 94, HEADER_HEIGHT_WITH_CUSTOMER: 122 }],
+    [false, 0, 24, { HEADER_HEIGHT: 30, HEADER_HEIGHT_WITH_CUSTOMER: 58 }],
+  ])('notched %s, stack header %d, status bar %d', (notched, stack, status, expected) => {
+    expect(headerHeights(notched, stack, status)).toMatchObject(expected);
+  });
+});
+
+describe('DatePickerField', () => {
+  it('reads "Velja" with its blanks when empty, and the date otherwise', () => {
+    const view = render(<DatePickerField date="" />);
+    expect(screen.getByTestId('DatePickerField-text').props.children).toBe(EMPTY_DATE_TEXT);
+    expect(EMPTY_DATE_TEXT).toBe('   Velja  ');
+    view.rerender(<DatePickerField date="05. Mar 2027" />);
+    expect(screen.getByText('05. Mar 2027')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, dayjs().format('YYYY-MM-DD')],
+    ['not a date', dayjs().format('YYYY-MM-DD')],
+    ['2027-03-05', '2027-03-05'],
+  ])('confirming an unmoved wheel started from %p gives %p', (date, expected) => {
+    const onDateChange = jest.fn();
+    render(<DatePickerField date={date} format="YYYY-MM-DD" onDateChange={onDateChange} />);
+    fireEvent.press(screen.getByTestId('DatePickerField'));
+    fireEvent.press(screen.getByTestId('DatePickerField-confirm'));
+    expect(onDateChange).toHaveBeenCalledWith(expected);
+  });
+
+  it('writes the default format with English month names', () => {
+    const onDateChange = jest.fn();
+    render(<DatePickerField date="2027-08-09" onDateChange={onDateChange} />);
+    fireEvent.press(screen.getByTestId('DatePickerField'));
+    fireEvent.press(screen.getByTestId('DatePickerField-confirm'));
+    expect(onDateChange).toHaveBeenCalledWith('09. Aug 2027');
+  });
+
+  it('a cancel changes nothing and the wheel keeps its place', () => {
+    const onDateChange = jest.fn();
+    const view = render(
+      <DatePickerField date="2027-03-05" format="YYYY-MM-DD" onDateChange={onDateChange} />,
+    );
+    fireEvent.press(screen.getByTestId('DatePickerField'));
+    expect(screen.getByText('Hætta')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('DatePickerField-day-down'));
+    fireEvent.press(screen.getByTestId('DatePickerField-cancel'));
+    expect(onDateChange).not.toHaveBeenCalled();
+
+    // A later date from the caller does not move the wheel.
+    view.rerender(<DatePickerField date="2030-01-01" format="YYYY-MM-DD" onDateChange={onDateChange} />);
+    fireEvent.press(screen.getByTestId('DatePickerField'));
+    fireEvent.press(screen.getByTestId('DatePickerField-confirm'));
+    expect(onDateChange).toHaveBeenCalledWith('2027-03-06');
+  });
+
+  it('a tap outside closes the sheet without a change', () => {
+    const onDateChange = jest.fn();
+    render(<DatePickerField onDateChange={onDateChange} />);
+    fireEvent.press(screen.getByTestId('DatePickerField'));
+    fireEvent.press(screen.getByTestId('DatePickerField-backdrop'));
+    expect(onDateChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2027-01-31', 'day', 1, '2027-01-01'],
+    ['2027-01-01', 'day', -1, '2027-01-31'],
+    ['2027-01-31', 'month', 1, '2027-02-28'],
+    ['2028-02-29', 'year', 1, '2029-02-28'],
+    ['2027-12-15', 'month', 1, '2028-01-15'],
+  ] as const)('from %s a %s step of %d lands on %s', (from, column, by, to) => {
+    expect(stepWheel(wheelStart(from), column, by).format('YYYY-MM-DD')).toBe(to);
+  });
+});
+
+describe('SelectCustomerSubheader', () => {
+  const anna: Customer = { id: '501', name: 'Anna ehf.' } as Customer;
+  const state = () => ({ customers: { ...customersInitial, byId: { '501': anna }, allIds: ['501'] } });
+  type State = ReturnType<typeof state>;
+  const reducer = (held: State | undefined, action: AnyAction): State => ({
+    ...(held ?? state()),
+    customers: customersReducer((held ?? state()).customers, action),
+  });
+
+  beforeEach(() => {
+    (navigate as jest.Mock).mockClear();
+    (goBack as jest.Mock).mockClear();
+  });
+
+  it('with no current customer says so', () => {
+    renderWithStore(<SelectCustomerSubheader />, state(), reducer);
+    expect(screen.getByText('Enginn viðskiptavinur valinn')).toBeTruthy();
+  });
+
+  it('a pick sets the customer, closes the modal and calls back once', () => {
+    const onSelectCustomerCB = jest.fn();
+    const { actions } = renderWithStore(
+      <SelectCustomerSubheader onSelectCustomerCB={onSelectCustomerCB} />,
+      state(),
+      reducer,
+    );
+    fireEvent.press(screen.getByTestId('SelectCustomerSubheader'));
+    const [route, params] = (navigate as jest.Mock).mock.calls[0];
+    expect(route).toBe('modal');
+    expect(params.screenToBeRendered).toBe('selectCustomer');
+
+    act(() => params.onPressCustomerListItem(anna));
+    expect(actions.map((a) => a.type)).toContain('api/customers/SET_CURRENT_CUSTOMER');
+    expect(screen.getByText('Anna ehf.')).toBeTruthy();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(onSelectCustomerCB).toHaveBeenCalledTimes(1);
+  });
+});
