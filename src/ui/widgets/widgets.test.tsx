@@ -13,7 +13,10 @@ import { StyleSheet } from 'react-native';
 import type { AnyAction } from 'redux';
 
 import { goBack, navigate } from '../../shared/navigation';
-import customersReducer, { initialState as customersInitial } from '../../state/customers/reducer';
+import customersReducer, {
+  initialState as customersInitial,
+  type CustomersState,
+} from '../../state/customers/reducer';
 import type { Customer } from '../../state/customers/types';
 import { renderWithStore } from '../testing/fakeStore';
 import { DatePickerField, EMPTY_DATE_TEXT } from './DatePickerField';
@@ -245,8 +248,8 @@ describe('DatePickerField', () => {
 
 describe('SelectCustomerSubheader', () => {
   const anna: Customer = { id: '501', name: 'Anna ehf.' } as Customer;
-  const state = () => ({ customers: { ...customersInitial, byId: { '501': anna }, allIds: ['501'] } });
-  type State = ReturnType<typeof state>;
+  type State = { customers: CustomersState };
+  const state = (): State => ({ customers: { ...customersInitial, byId: { '501': anna }, allIds: ['501'] } });
   const reducer = (held: State | undefined, action: AnyAction): State => ({
     ...(held ?? state()),
     customers: customersReducer((held ?? state()).customers, action),
