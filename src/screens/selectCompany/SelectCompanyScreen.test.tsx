@@ -1,0 +1,115 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Company } from '../../state/config/types';
+import { pickCompany, rememberLeftCompany } from './companyPick';
+import { SelectCompanyScreen, type SelectCompanyScreenProps } from './SelectCompanyScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('../../shared/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../../service/authHelper', () => ({
+  AuthHelper: {
+    signOut: () => Promise.resolve(),
+    hasPlayServices: () => Promise.reject(new Error('Not implemented')),
+    DEMO_TOKEN: 'demo-token-1234',
+  },
+}));
+
+const company = (companyId: string, ...features: string[]): Company => ({
+  companyId,
+  companyCode: `C${companyId}`,
+  name: `Fyrirtæki ${companyId}`,
+  features: features.map((name) => ({ name })),
+});
+const companies = [company('1'), company('2', 'Fjöllager')];
+
+describe('pickCompany', () => {
+  beforeEach(() => rememberLeftCompany(''));
+
+  it.each([
+    ['the first pick after sign-in keeps the store', '', '1', false, 'app'],
+    ['the selected company again keeps the store', '1', '1', false, 'app'],
+    ['a stored number and its text count as one id', 1, '1', false, 'app'],
+    ['another company empties the store', '1', '2', true, 'inventories'],
+    ['a company missing from the list counts as one without features', '1', '9', true, 'app'],
+  ])('%s', (_name, selected, picked, cleared, route) => {
+    const actions = { clearStore: jest.fn(), setCurrentCompany: jest.fn() };
+    expect(pickCompany(companies, selected as string, picked, actions)).toBe(route);
+    expect(actions.clearStore).toHaveBeenCalledTimes(cleared ? 1 : 0);
+    expect(actions.setCurrentCompany).toHaveBeenCalledWith(picked);
+  });
+
+  it.each([
+    ['another company after leaving through the menu empties the store', '2', true],
+    ['the same company after leaving through the menu keeps it', '1', false],
+  ])('%s', (_name, picked, cleared) => {
+    rememberLeftCompany('1');
+    const actions = { clearStore: jest.fn(), setCurrentCompany: jest.fn() };
+    pickCompany(companies, '', picked, actions);
+    expect(actions.clearStore).toHaveBeenCalledTimes(cleared ? 1 : 0);
+  });
+});
+
+describe('SelectCompanyScreen', () => {
+  let props: SelectCompanyScreenProps;
+  beforeEach(() => {
+    mockNavigate.mockReset();
+    rememberLeftCompany('');
+    props = {
+      companies,
+      selectedCompanyId: '',
+      isLoggedIn: true,
+      setCurrentCompany: jest.fn(),
+      clearStore: jest.fn(),
+      loginRequest: jest.fn(),
+      loginFailure: jest.fn(),
+      logout: jest.fn(),
+      persistFlushAllData: jest.fn(),
+    };
+  });
+
+  it('lists the companies in the order given and picks one', () => {
+    render(<SelectCompanyScreen {...props} selectedCompanyId="1" />);
+    expect(screen.getByText('Veldu fyrirtæki')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SelectionScreenTemplate-Fyrirtæki 2'));
+    expect(props.clearStore).toHaveBeenCalled();
+    expect(props.setCurrentCompany).toHaveBeenCalledWith('2');
+    expect(mockNavigate).toHaveBeenCalledWith('inventories');
+  });
+
+  it('signs out without a message and writes the saved store at once', () => {
+    render(<SelectCompanyScreen {...props} />);
+    fireEvent.press(screen.getByTestId('SelectCompanyScreen-logout'));
+    expect(props.logout).toHaveBeenCalledWith('');
+    expect(mockNavigate).toHaveBeenCalledWith('login');
+    expect(props.persistFlushAllData).toHaveBeenCalled();
+  });
+
+  it('picks the only company by itself', () => {
+    render(<SelectCompanyScreen {...props} companies={[company('7', 'Fjöllager')]} />);
+    expect(props.setCurrentCompany).toHaveBeenCalledWith('7');
+    expect(mockNavigate).toHaveBeenCalledWith('inventories');
+    expect(props.clearStore).not.toHaveBeenCalled();
+  });
+
+  it('offers the demo account to a user without companies and goes on once it answers', async () => {
+    const view = render(<SelectCompanyScreen {...props} companies={[]} />);
+    expect(screen.getByText('Ekkert fyrirtæki')).toBeTruthy();
+    expect(screen.getByText(/hjalp@orvo\.example\./)).toBeTruthy();
+    fireEvent.press(screen.getByText('Prófa'));
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(props.loginRequest).toHaveBeenCalledWith('demo-token-1234', 'Auðkenning heppnaðist ekki');
+    view.rerender(<SelectCompanyScreen {...props} companies={[company('1')]} />);
+    expect(mockNavigate).toHaveBeenCalledWith('app');
+  });
+
+  it('signs out from the no-company view', () => {
+    render(<SelectCompanyScreen {...props} companies={[]} />);
+    fireEvent.press(screen.getByText('Útskrá'));
+    expect(props.logout).toHaveBeenCalledWith('');
+    expect(mockNavigate).toHaveBeenCalledWith('login');
+  });
+});
