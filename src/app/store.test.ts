@@ -1,0 +1,40 @@
+import { Platform } from 'react-native';
+
+import { createMemoryStore } from '../platform/memoryStore';
+import { createMemorySecretStore } from '../platform/secureStore';
+import { loginSuccess } from '../workers/login/actions';
+import { createAppStore } from './store';
+
+let mockMajor = 10;
+jest.mock('../platform/device', () => ({
+  ...jest.requireActual('../platform/device'),
+  osMajorVersion: () => mockMajor,
+}));
+
+const user = { userId: 'u', username: 'anna', employeeId: 'e', companies: [] };
+
+describe('the store on old iOS', () => {
+  const original = Platform.OS;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true }));
+
+  it.each([
+    ['ios', 10, true],
+    ['ios', 11, false],
+    ['android', 9, false],
+  ] as const)('%s %p deletes the saved record and never writes one: %p', async (os, major, guarded) => {
+    Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+    mockMajor = major;
+    const storage = createMemoryStore({ 'persist:root': JSON.stringify({ _persist: '{"version":1}' }) });
+    const { store, persistor } = createAppStore({
+      storage,
+      secrets: createMemorySecretStore(),
+      runWorkers: false,
+      oldIosGuard: true,
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    store.dispatch(loginSuccess('t', user, 'web-methods'));
+    await persistor.flush();
+    expect('persist:root' in storage.dump()).toBe(!guarded);
+    persistor.pause();
+  });
+});
