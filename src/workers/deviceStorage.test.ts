@@ -197,7 +197,7 @@ describe('restoring', () => {
         },
       ],
     });
-    expect(s.products.byId.P2.units[0].listPrice).toBe(0);
+    expect(s.products.byId.P2.units?.[0].listPrice).toBe(0);
     expect(s.products.byId.HELD.title).toBe('Skráð vara');
   });
 

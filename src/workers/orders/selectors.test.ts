@@ -74,9 +74,8 @@ describe('cart selectors', () => {
   it('hands back the very same value until an input changes', () => {
     const s = withCarts('C1');
     expect(activeOrderQuickSalesProductsSelector(s)).toBe(activeOrderQuickSalesProductsSelector({ ...s }));
-    expect(activeOrdersCustomerIdsSelector(s)).toBe(
-      activeOrdersCustomerIdsSelector({ ...s, stats: { orderSuccess: {} } }),
-    );
+    const other: RootState = { ...s, stats: { orderSuccess: {} } };
+    expect(activeOrdersCustomerIdsSelector(s)).toBe(activeOrdersCustomerIdsSelector(other));
   });
 });
 
@@ -143,6 +142,7 @@ describe('statistics chart', () => {
 
   it('is computed anew only when the counts change', () => {
     const s = withCounts({ [key(0)]: 1 });
-    expect(statsSelector(7)(s)).toBe(statsSelector(7)({ ...s, orders: s.orders }));
+    const other: RootState = { ...s, orders: { ...s.orders } };
+    expect(statsSelector(7)(s)).toBe(statsSelector(7)(other));
   });
 });

@@ -6,15 +6,11 @@ import type { Order, OrderLine } from '../../shared/order';
 import type { OrdersState } from '../../state/orders/reducer';
 
 // Only the slices read here are needed; any state holding them will do.
-interface ProductRecord {
-  id?: string;
-  [member: string]: unknown;
-}
 interface WithOrders {
   orders: OrdersState;
   customers?: { currentCustomer?: string };
   products?: {
-    byId?: Record<string, ProductRecord>;
+    byId?: Record<string, object>;
     thumbnailsByProductId?: Record<string, string | null>;
   };
   inventories?: { defaultInventory?: string };

@@ -43,7 +43,8 @@ export type TestStorage = ReturnType<typeof failingMemoryStore>;
 
 export interface StoreSetup {
   token?: string;
-  companies?: Company[];
+  /** Company records (the gateway's sample companies will do). */
+  companies?: readonly object[];
   selectedCompanyId?: string;
   employeeId?: string;
   state?: (base: RootState) => RootState;
@@ -64,7 +65,7 @@ export function makeOrdersStore(setup: StoreSetup = {}) {
       userId: 'u-demo',
       username: 'demo@orvo.example',
       employeeId: setup.employeeId ?? 'E-100',
-      companies: setup.companies ?? [],
+      companies: (setup.companies ?? []) as Company[],
       selectedCompanyId: setup.selectedCompanyId ?? '1001',
     },
   };
