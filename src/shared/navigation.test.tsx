@@ -32,7 +32,11 @@ const ModalStack = () => (
 );
 const Tree = () => (
   <NavigationContainer ref={navigationRef}>
-    <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }} UNSTABLE_router={switchRouter}>
+    <Root.Navigator
+      initialRouteName="splash"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={switchRouter}
+    >
       {['splash', 'inventories', 'selectCompany', 'login', 'offlineLogin'].map((name) => (
         <Root.Screen key={name} name={name} component={screen(name)} />
       ))}

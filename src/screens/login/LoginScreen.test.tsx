@@ -56,7 +56,8 @@ const flush = () =>
   });
 
 const pressCode = (times: number) => {
-  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByTestId('RoundBottomCornerButton-Button-Enable-Demo'));
+  for (let i = 0; i < times; i += 1)
+    fireEvent.press(screen.getByTestId('RoundBottomCornerButton-Button-Enable-Demo'));
 };
 
 describe('LoginScreen', () => {
@@ -134,7 +135,9 @@ describe('LoginScreen', () => {
   });
 
   it('shows an error once in the banner and clears it at once', () => {
-    const view = render(<LoginScreen {...props} error="Auðkenning útrunnin. Vinsamlegast skráið ykkur inn aftur." />);
+    const view = render(
+      <LoginScreen {...props} error="Auðkenning útrunnin. Vinsamlegast skráið ykkur inn aftur." />,
+    );
     expect(screen.getByTestId('DropdownNotice-title')).toHaveTextContent('Villa!');
     expect(screen.getByTestId('DropdownNotice-message')).toHaveTextContent(
       'Auðkenning útrunnin. Vinsamlegast skráið ykkur inn aftur.',

@@ -65,7 +65,12 @@ describe('download question rule', () => {
   });
 });
 
-const company = (companyId: string): Company => ({ companyId, companyCode: 'NORD', name: companyId, features: [] });
+const company = (companyId: string): Company => ({
+  companyId,
+  companyCode: 'NORD',
+  name: companyId,
+  features: [],
+});
 
 describe('MenuScreen', () => {
   let props: MenuScreenProps;
@@ -217,7 +222,11 @@ describe('MenuScreen', () => {
 
   it.each([
     ['revoke and sign-out succeed', () => undefined, 1],
-    ['revoking fails (a session of its own)', () => mockRevoke.mockRejectedValue(new Error('Not implemented')), 0],
+    [
+      'revoking fails (a session of its own)',
+      () => mockRevoke.mockRejectedValue(new Error('Not implemented')),
+      0,
+    ],
   ])('with one company signs out when %s', async (_name, arrange, signOuts) => {
     arrange();
     render(<MenuScreen {...props} />);
