@@ -342,7 +342,7 @@ describe('a full offline catalogue', () => {
     const second = await boot({ storage: kvStore, secrets: createMemorySecretStore() });
     const state = second.store.getState();
     expect(state.products.allIds).toHaveLength(20000);
-    expect(state.products.byId.P19999.units[1].listPrice).toBe(21199);
+    expect(state.products.byId.P19999.units?.[1]?.listPrice).toBe(21199);
     expect(Object.keys(state.customers.byId)).toHaveLength(5000);
     second.persistor.pause();
   });

@@ -32,3 +32,15 @@ export async function pictureUri(fileName: string): Promise<string | null> {
   const file = new File(folder(), fileName);
   return file.exists ? file.uri : null;
 }
+
+/** Every cached picture name. */
+export async function pictureNames(): Promise<string[]> {
+  const dir = folder();
+  if (!dir.exists) return [];
+  return dir.list().map((entry) => entry.name);
+}
+
+export async function deletePicture(fileName: string): Promise<void> {
+  const file = new File(folder(), fileName);
+  if (file.exists) file.delete();
+}
