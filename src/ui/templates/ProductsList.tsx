@@ -57,7 +57,7 @@ interface RowProps {
   onPress: (productId: string) => void;
 }
 
-export function ProductsListItem({
+function ProductsListRow({
   entry,
   highlighted,
   tablet,
@@ -111,6 +111,9 @@ export function ProductsListItem({
     </TouchableOpacity>
   );
 }
+
+/** One product row; rows redraw only when their own inputs change, which keeps long lists quick. */
+export const ProductsListItem = React.memo(ProductsListRow);
 
 /** The shared list of products: fixed row height, optional swipe buttons, one highlighted row. */
 export function ProductsList<T extends ProductsListEntry>({

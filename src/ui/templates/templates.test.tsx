@@ -12,6 +12,7 @@ import { StyleSheet } from 'react-native';
 import { trackEvent } from '../../workers/screenHelpers';
 import { renderWithStore, withCompany } from '../testing/fakeStore';
 import { Images } from '../widgets/Images';
+import { MenuImage, MENU_PICTURE_WIDTH } from './MenuImage';
 import { MenuItem } from './MenuItem';
 import { SelectionScreenTemplate } from './SelectionScreenTemplate';
 import { shownText } from './selectionItems';
@@ -123,5 +124,25 @@ describe('MenuItem', () => {
       withCompany(),
     );
     expect(StyleSheet.flatten(screen.getByText('Ósendar Pantanir').props.style).color).toBe('#FF3333');
+  });
+});
+
+describe('MenuImage', () => {
+  const picture = () => StyleSheet.flatten(screen.getByTestId('MenuImage-picture').props.style);
+
+  it.each([0, 40])('with offset %d lays the picture bottom that far below the box', (offset) => {
+    render(<MenuImage source={Images.CATALOGS_IMAGE} offset={offset} />);
+    expect(picture().bottom).toBe(-offset);
+    expect(picture().width).toBe(MENU_PICTURE_WIDTH);
+  });
+
+  it('fades the bottom 0.45 of the box unless the fade is off', () => {
+    const view = render(<MenuImage source={Images.CATALOGS_IMAGE} containerHeight={200} />);
+    expect(StyleSheet.flatten(screen.getByTestId('MenuImage-fade').props.style)).toMatchObject({
+      height: 90,
+      opacity: 0.25,
+    });
+    view.rerender(<MenuImage source={Images.CATALOGS_IMAGE} disableGradient />);
+    expect(screen.queryByTestId('MenuImage-fade')).toBeNull();
   });
 });
