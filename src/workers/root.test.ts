@@ -1,40 +1,100 @@
-import { bindStore, boundStore, currentSlice, dispatchToStore } from '../service/storeRef';
-import { makeTestStore } from '../service/testing';
-import { DEMO_ENABLED } from '../state/login/types';
-import { rootWorkers, workerGroups } from './root';
+import { startTestGateway } from '../../gateway/testing';
+import { createAppStore, type AppStore } from '../app/store';
+import { createMemoryStore } from '../platform/memoryStore';
+import { createMemorySecretStore } from '../platform/secureStore.web';
+import { overrideSettings } from '../shared/settings';
+import { allowBodylessAnswers } from '../service/testing';
+import { WsEndpoint } from '../service/wsClient';
+import { FETCH_CUSTOMERS_REQUEST } from '../state/customers/types';
+import { fetchCategoriesRequest } from './categories/actions';
+import { loginRequest, setCurrentCompany } from './login/actions';
+import { workerGroups } from './root';
 
-describe('the root worker list', () => {
-  it('starts the fifteen groups in their order', () => {
-    expect(workerGroups.map((group) => group.name)).toEqual([
-      'categoriesWorkers',
-      'customersWorkers',
-      'productsWorkers',
-      'loginWorkers',
-      'ordersWorkers',
-      'returnCodesWorkers',
-      'deliveryFlexDatesWorkers',
-      'inventoriesWorkers',
-      'workRequestWorkers',
-      'productReturnWorkers',
-      'productAnalysisWorkers',
-      'catalogsWorkers',
-      'salesRoutesWorkers',
-      'offlineWorkers',
-      'mapsWorkers',
-    ]);
+jest.mock('../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+
+type Gateway = Awaited<ReturnType<typeof startTestGateway>>;
+let gw: Gateway;
+
+beforeAll(async () => {
+  allowBodylessAnswers();
+  gw = await startTestGateway();
+  overrideSettings({ gatewayUrl: gw.url });
+});
+afterAll(async () => {
+  await gw.close();
+});
+
+const until = async (check: () => boolean, what: string) => {
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!check()) throw new Error(`never saw ${what}`);
+};
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+it('starts the fifteen groups in their order', () => {
+  expect(workerGroups.map((group) => group.name)).toEqual([
+    'categoriesWorkers',
+    'customersWorkers',
+    'productsWorkers',
+    'loginWorkers',
+    'ordersWorkers',
+    'returnCodesWorkers',
+    'deliveryFlexDatesWorkers',
+    'inventoriesWorkers',
+    'workRequestWorkers',
+    'productReturnWorkers',
+    'productAnalysisWorkers',
+    'catalogsWorkers',
+    'salesRoutesWorkers',
+    'offlineWorkers',
+    'mapsWorkers',
+  ]);
+});
+
+describe('the app store with every worker group', () => {
+  let store: AppStore;
+
+  beforeAll(async () => {
+    ({ store } = createAppStore({ storage: createMemoryStore(), secrets: createMemorySecretStore() }));
+    store.dispatch(loginRequest(gw.demoToken, 'villa', 'google'));
+    await until(() => store.getState().login.isLoggedIn, 'the demo sign-in');
+    const [company] = store.getState().config.companies;
+    store.dispatch(setCurrentCompany(company.companyId));
+  });
+  beforeEach(() => {
+    gw.clearScripts();
+    gw.clearRequests();
   });
 
-  it('shares the store it runs on with the code outside the workers', () => {
-    const store = makeTestStore({ settings: { developerMessages: true } });
-    bindStore(undefined);
-    const task = store.run(rootWorkers);
-    expect(task.isRunning()).toBe(true);
-    expect(boundStore()).toBeDefined();
-    expect(currentSlice('settings').developerMessages).toBe(true);
-    dispatchToStore({ type: DEMO_ENABLED });
-    expect(store.getState().login.demoEnabled).toBe(true);
-    // The shared view follows every later change.
-    expect(currentSlice('login').demoEnabled).toBe(true);
-    task.cancel();
+  it('fetches the categories of the selected company', async () => {
+    store.dispatch(fetchCategoriesRequest());
+    await until(() => !store.getState().categories.isFetching && gw.requests.length > 0, 'the categories');
+    expect(gw.requests[0].query.user).toBe(store.getState().config.companies[0].companyCode);
+    expect(store.getState().categories.allIds.length).toBeGreaterThan(0);
+  });
+
+  it('lets only the latest categories request reach the store', async () => {
+    const before = store.getState().categories.byId;
+    gw.script(WsEndpoint.categories, [
+      { status: 200, body: { d: [{ Id: 'old', Title: 'Gamalt' }] }, delayMs: 300 },
+      { status: 200, body: { d: [{ Id: 'new', Title: 'Nýtt' }] } },
+    ]);
+    store.dispatch(fetchCategoriesRequest());
+    await until(() => gw.requests.length === 1, 'the first request');
+    store.dispatch(fetchCategoriesRequest());
+    await until(() => store.getState().categories.byId !== before, 'the answer');
+    await pause(500);
+    expect(store.getState().categories.allIds).toEqual(['new']);
+  });
+
+  it('drops a customers request that comes while one runs', async () => {
+    gw.script(WsEndpoint.customers, { status: 200, body: { d: [] }, delayMs: 300 });
+    store.dispatch({ type: FETCH_CUSTOMERS_REQUEST });
+    await until(() => gw.requests.length === 1, 'the first request');
+    store.dispatch({ type: FETCH_CUSTOMERS_REQUEST });
+    await until(() => !store.getState().customers.isFetching, 'the end of the fetch');
+    await pause(300);
+    expect(
+      gw.requests.filter((r) => r.path === WsEndpoint.customers && r.query.skiptoken === undefined),
+    ).toHaveLength(1);
   });
 });

@@ -1,8 +1,5 @@
-import type { Action } from 'redux';
-import { channel } from 'redux-saga';
-import { all, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { all, fork } from 'redux-saga/effects';
 
-import { bindStore, boundStore } from '../service/storeRef';
 import { catalogsWorkers } from './catalogs';
 import { categoriesWorkers } from './categories';
 import { customersWorkers } from './customers';
@@ -38,23 +35,7 @@ export const workerGroups = [
   mapsWorkers,
 ] as const;
 
-// Hands the store these workers run on to the code that reads it outside a worker
-// (client, authentication helper, screen helpers), unless one is bound already.
-function* shareRunningStore(): Generator {
-  if (boundStore()) return;
-  let latest: unknown = yield select();
-  const outbox = channel<Action>();
-  bindStore({ getState: () => latest, dispatch: (action: Action) => outbox.put(action) });
-  yield takeEvery(outbox, function* dispatchShared(action: Action): Generator {
-    yield put(action);
-  });
-  for (;;) {
-    yield take('*');
-    latest = yield select();
-  }
-}
-
 /** Started once by the store: every feature group at the same time. */
 export function* rootWorkers(): Generator {
-  yield all([fork(shareRunningStore), ...workerGroups.map((group) => fork(group))]);
+  yield all(workerGroups.map((group) => fork(group)));
 }
