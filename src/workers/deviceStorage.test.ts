@@ -2,6 +2,7 @@ import type { Order } from '../shared/order';
 import * as T from '../state/orders/types';
 import type { UnsentOrder } from '../state/orders/types';
 import {
+  getPersistedActiveOrdersWorker,
   persistActiveOrdersWorker,
   persistLastOrderWorker,
   serialize,
@@ -100,6 +101,21 @@ describe('the carts', () => {
     await h.run(persistActiveOrdersWorker);
     expect(h.types()).toContain(T.PERSIST_ACTIVE_ORDERS_FAILURE);
     expect(ids(h.store.getState().orders.activeOrders)).toEqual([full.id]);
+  });
+
+  it('after a failed write a restore keeps the newer carts of the state and writes them once it can', async () => {
+    const key = '@MIRDUN:NORD.E-7:activeOrders';
+    const storage = failingMemoryStore({ [key]: JSON.stringify([cart('OLD', [line('P', 1)])]) });
+    const newer = cart('C1', [line('P', 3)]);
+    const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, activeOrders: [newer] } }) });
+    storage.failWrites = true;
+    await h.run(persistActiveOrdersWorker);
+    await h.run(getPersistedActiveOrdersWorker);
+    expect(ids(h.store.getState().orders.activeOrders)).toEqual([newer.id]);
+    storage.failWrites = false;
+    await h.run(getPersistedActiveOrdersWorker);
+    expect(ids(h.store.getState().orders.activeOrders)).toEqual([newer.id]);
+    expect(ids(storage.json(key) as Order[])).toEqual([newer.id]);
   });
 });
 

@@ -11,9 +11,14 @@ import { companyCodeSelector, employeeIdSelector } from './config/selectors';
 
 let storage: KeyValueStore = kvStore;
 
+// Cart keys whose last write failed: the carts in the state are newer than the
+// stored ones, and a restore must not put the older ones back over them.
+const unsavedCarts = new Set<string>();
+
 /** Tests (and a build without the native store) hand in a store of their own. */
 export function setOrderStorage(next: KeyValueStore): void {
   storage = next;
+  unsavedCarts.clear();
 }
 
 export const ACTIVE_ORDERS = 'activeOrders';
@@ -128,6 +133,7 @@ function* companyAndEmployee(): Generator<unknown, [string, string], unknown> {
 /** Writes the carts; plain carts left without lines leave the state instead. */
 export function* persistActiveOrdersWorker(): Generator {
   yield put({ type: T.PERSIST_ACTIVE_ORDERS_REQUEST });
+  let key = '';
   try {
     const [company, employee] = yield* companyAndEmployee();
     const orders = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
@@ -136,9 +142,12 @@ export function* persistActiveOrdersWorker(): Generator {
       if ((order.lines?.length ?? 0) > 0 || isPreorder(order)) kept.push(order);
       else yield put({ type: T.DELETE_ACTIVE_ORDER, order });
     }
+    key = storageKey(company, employee, ACTIVE_ORDERS);
     yield call(persistData, company, employee, ACTIVE_ORDERS, kept);
+    unsavedCarts.delete(key);
     yield put({ type: T.PERSIST_ACTIVE_ORDERS_SUCCESS });
   } catch {
+    if (key) unsavedCarts.add(key);
     yield put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
   }
 }
@@ -238,9 +247,16 @@ export const stubProducts = (orders: Order[]): StubProduct[] =>
 export function* getPersistedActiveOrdersWorker(): Generator {
   try {
     const [company, employee] = yield* companyAndEmployee();
-    const orders =
-      ((yield call(readStoredList<Order>, storageKey(company, employee, ACTIVE_ORDERS))) as
-        Order[] | undefined) ?? [];
+    const key = storageKey(company, employee, ACTIVE_ORDERS);
+    if (unsavedCarts.has(key)) {
+      // The stored carts are older than the state's: keep these and try the write again.
+      yield call(persistActiveOrdersWorker);
+      if (unsavedCarts.has(key)) {
+        yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+        return;
+      }
+    }
+    const orders = ((yield call(readStoredList<Order>, key)) as Order[] | undefined) ?? [];
     yield put({
       type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
       activeOrders: orders,
