@@ -3,7 +3,8 @@ import type { Order, OrderLine } from '../shared/order';
 import { appcenterLog, localeCompare } from '../shared/utils';
 import { currentSlice, dispatchToStore } from '../service/storeRef';
 import type { PastOrderLine } from '../state/orders/types';
-import { FETCH_PRODUCTS_THUMBNAILS, type Product } from '../state/products/types';
+import type { Product } from '../state/products/types';
+import { fetchProductsThumbnails } from './products/actions';
 
 const HIDDEN = '[falið]';
 // Member names that carry sign-in secrets: never shown, whatever record they sit in.
@@ -138,9 +139,7 @@ export function prepOrderLines(
 export function fetchThumbnails(products: readonly Pick<Product, 'id'>[], heldIds: readonly string[]): void {
   const held = new Set(heldIds);
   const productIds = products.map((product) => product.id).filter((id) => !held.has(id));
-  if (productIds.length === 0) return;
-  const action = { type: FETCH_PRODUCTS_THUMBNAILS, productIds };
-  dispatchToStore(action);
+  if (productIds.length > 0) dispatchToStore(fetchProductsThumbnails(productIds));
 }
 
 /** The number the start of the text reads as ("." the decimal point), else the fallback. */
