@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -87,11 +88,19 @@ export function SelectionScreenTemplate<T extends SelectionListItem>({
     );
   };
 
+  // A browser has no pull gesture: there the empty text itself asks for the list again.
+  const pressToRefresh = Platform.OS === 'web' && onRefresh !== undefined;
   const empty = (
-    <View style={[styles.empty, { height: windowHeight * 0.22 }]} testID="SelectionScreenTemplate-empty">
+    <TouchableOpacity
+      disabled={!pressToRefresh}
+      onPress={onRefresh}
+      accessibilityRole={pressToRefresh ? 'button' : undefined}
+      style={[styles.empty, { height: windowHeight * 0.22 }]}
+      testID="SelectionScreenTemplate-empty"
+    >
       <Text style={[styles.emptyTitle(tablet), textColour]}>Engir listar fundust</Text>
       <Text style={[styles.emptyHint(tablet), textColour]}>Dragið niður fyrir refresh</Text>
-    </View>
+    </TouchableOpacity>
   );
 
   const frameStyle: StyleProp<ViewStyle> = [

@@ -1,7 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { pictureUri } from '../../platform/pictureCache';
 import { imageDirectoryPath } from '../../shared/utils';
 import { ProductPlaceholder } from '../icons';
 
@@ -53,12 +62,27 @@ export function ProductThumbnail({
     };
   }, [navigation]);
 
+  // The browser keeps pictures in its own store, reached through object addresses.
+  const web = Platform.OS === 'web';
+  const [webAddress, setWebAddress] = useState<string | null>(null);
+  useEffect(() => {
+    if (!web || !thumbnail) return undefined;
+    let live = true;
+    pictureUri(thumbnail)
+      .then((address) => live && setWebAddress(address))
+      .catch(() => live && setWebAddress(null));
+    return () => {
+      live = false;
+    };
+  }, [web, thumbnail, reload]);
+
+  const address = !thumbnail ? null : web ? webAddress : thumbnailAddress(thumbnail, reload);
   return (
     <View style={[styles.frame, thumbnailContainer]} testID="ProductThumbnail">
-      {thumbnail ? (
+      {address ? (
         <Image
           testID="ProductThumbnail-image"
-          source={{ uri: thumbnailAddress(thumbnail, reload) }}
+          source={{ uri: address }}
           resizeMode="contain"
           style={[styles.image, imageStyle]}
         />
