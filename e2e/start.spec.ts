@@ -1,7 +1,70 @@
 import { expect, test } from '@playwright/test';
 
-test('the built app loads in the browser', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('Root-container')).toBeVisible();
-  await expect(page.getByText('Orvo', { exact: true })).toBeVisible();
+import { PHONE, T, TABLET, openLogin, providerSignIn, shot, unlockDemo } from './helpers';
+
+test.describe('start and sign-in', () => {
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    test(`splash, login screen and the demo unlock on a ${size}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      await expect(page.getByTestId('SplashScreen')).toBeVisible();
+      await expect(page.getByTestId('LoginScreen')).toBeVisible();
+      await expect(page.getByText(T.google)).toBeVisible();
+      await expect(page.getByText(T.azure)).toBeVisible();
+      await expect(page.getByText('Sign in with Apple')).toHaveCount(0);
+      await shot(page, `login-${size}`);
+
+      const code = page.getByTestId('RoundBottomCornerButton-Button-Enable-Demo');
+      for (let i = 0; i < 3; i += 1) await code.click();
+      await expect(page.getByTestId('LoginScreen-demoBadge')).toHaveCount(0);
+      await code.click();
+      await expect(page.getByTestId('LoginScreen-demoBadge')).toHaveText('3');
+      await code.click();
+      await code.click();
+      await expect(page.getByTestId('LoginScreen-demoBadge')).toHaveText('1');
+      await expect(page.getByText(T.demo)).toHaveCount(0);
+      await code.click();
+      await expect(page.getByText(T.demo)).toBeVisible();
+      await expect(code).toHaveCount(0);
+      await shot(page, `login-demo-${size}`);
+    });
+  }
+
+  test('a cancelled provider sign-in shows its failure once', async ({ page }) => {
+    await openLogin(page);
+    await providerSignIn(page, 'google', 'cancel');
+    await expect(page.getByTestId('DropdownNotice-title')).toHaveText('Villa!');
+    await expect(page.getByTestId('DropdownNotice-message')).toHaveText('Google auðkenning misheppnaðist');
+    await expect(page.getByTestId('DropdownNotice-error')).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  });
+
+  test('a sign-in the service fails shows the sign-in text', async ({ page }) => {
+    await page.route('**/gateway/QelKvarno/1.0/login', (route) => route.fulfill({ status: 500, body: 'villa' }));
+    await openLogin(page);
+    await unlockDemo(page);
+    await page.getByText(T.demo).click();
+    await expect(page.getByTestId('DropdownNotice-message')).toHaveText('Auðkenning heppnaðist ekki');
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  });
+
+  test('the forget dialog offers the provider pages and closes only by its buttons', async ({ page }) => {
+    await openLogin(page);
+    await page.getByTestId('RoundBottomCornerButton-Button-Sign-Out').click();
+    await expect(page.getByText('Gleyma innskráningu', { exact: true })).toBeVisible();
+    for (const text of [
+      'Gleyma öllum Google innskráningum',
+      'Gleyma Google innskráningum handvirkt',
+      'Gleyma AD innskráningum handvirkt',
+    ]) {
+      await expect(page.getByText(text)).toBeVisible();
+    }
+    await page.mouse.click(5, 5);
+    await expect(page.getByText('Gleyma innskráningu', { exact: true })).toBeVisible();
+    await page.getByText('Hætta við').click();
+    await expect(page.getByText('Gleyma innskráningu', { exact: true })).toHaveCount(0);
+  });
 });

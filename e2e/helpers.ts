@@ -1,0 +1,82 @@
+import { expect, type Page } from '@playwright/test';
+
+export const PHONE = { width: 390, height: 844 };
+export const TABLET = { width: 1024, height: 1366 };
+
+/** Texts of the app that the checks look for. */
+export const T = {
+  google: 'Innskráning með Google',
+  azure: 'Innskráning með AD',
+  demo: 'Orvo Demo Innskráning',
+  pickCompany: 'Veldu fyrirtæki',
+  pickWarehouse: 'Veldu lager',
+  noCompany: 'Ekkert fyrirtæki',
+  expired: 'Auðkenning útrunnin. Vinsamlegast skráið ykkur inn aftur.',
+  NORD: 'Norðurljós heildverslun ehf.',
+  SUDUR: 'Suðurver dreifing hf.',
+  AUSTUR: 'Austurfell ehf.',
+};
+
+export const SERVICE_PATH = '/gateway/QelKvarno/1.0/';
+
+/** Opens the app and waits for the login screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+}
+
+/** Signs in through a development identity provider as one of its stand-in users. */
+export async function providerSignIn(
+  page: Page,
+  provider: 'google' | 'azure',
+  who: 'anna' | 'bjarni' | 'gudrun' | 'enginn' | 'cancel',
+): Promise<void> {
+  const popup = page.waitForEvent('popup');
+  await page.getByText(provider === 'google' ? T.google : T.azure).click();
+  const window = await popup;
+  await window.getByTestId(who === 'cancel' ? 'idp-cancel' : `idp-user-${who}`).click();
+}
+
+export async function unlockDemo(page: Page): Promise<void> {
+  const code = page.getByTestId('RoundBottomCornerButton-Button-Enable-Demo');
+  for (let i = 0; i < 7; i += 1) await code.click();
+  await expect(page.getByText(T.demo)).toBeVisible();
+}
+
+/** Requests the page made to an endpoint of the order service. */
+export function serviceCalls(page: Page, endpoint: string): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname === `${SERVICE_PATH}${endpoint}`) calls.push(request.url());
+  });
+  return calls;
+}
+
+/** Waits until the saved store holds a signed-in session (it is written at most every 10 s). */
+export async function waitForSavedSession(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<string>((resolve) => {
+              const open = indexedDB.open('orvo-store');
+              open.onerror = () => resolve('');
+              open.onsuccess = () => {
+                const db = open.result;
+                if (!db.objectStoreNames.contains('keyval')) return resolve('');
+                const all = db.transaction('keyval').objectStore('keyval').getAll();
+                all.onsuccess = () => resolve(JSON.stringify(all.result));
+                all.onerror = () => resolve('');
+              };
+            }),
+        ),
+      { timeout: 15_000, intervals: [500] },
+    )
+    .toMatch(/\\"isLoggedIn\\":true/);
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
