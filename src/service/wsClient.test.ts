@@ -57,6 +57,9 @@ describe('the query of a GET', () => {
     await getRequest(WsEndpoint.productDetails, { user: 'ALFA', title: search, barcode: '' }, 'tok');
     const [request] = gw.requests;
     expect(request.query).toEqual({ user: 'ALFA', title: search, barcode: '' });
+    expect(request.url).toContain('%23');
+    expect(request.url).not.toContain('#');
+    expect(request.url.split('&')).toHaveLength(3);
   });
 
   it('sends the three headers and the body as JSON', async () => {
