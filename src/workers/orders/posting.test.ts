@@ -4,6 +4,7 @@ import {
   startTestGateway,
   type TestGateway,
 } from '../../../gateway/testing';
+import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../../platform/analytics';
 import { overrideSettings } from '../../shared/settings';
 import type { Order } from '../../shared/order';
 import * as T from '../../state/orders/types';
@@ -232,6 +233,37 @@ describe('posting one cart', () => {
     expect(ids(storedUnsent(h)).sort()).toEqual([a.id, b.id].sort());
     expect(h.store.getState().orders.unsentOrders).toHaveLength(2);
     expect(h.store.getState().orders.activeOrders).toEqual([]);
+  });
+});
+
+describe('usage events of posting', () => {
+  it('a post that succeeds and one that is rejected', async () => {
+    setAnalyticsEnabled(true);
+    clearRecordedEvents();
+    const good = cart('C1', [line('P1', 1)]);
+    const bad = cart('C2', [line('P1', 1), line('P2', 1)]);
+    const h = setup([good, bad]);
+    await postAndSettle(h, good);
+    gw.script('order', { method: 'POST', body: { d: { Status: 'Error', ErrorDescription: 'Lokað' } } });
+    await postAndSettle(h, bad);
+    const events = recordedEvents();
+    expect(events.map((e) => e.name)).toEqual([
+      'Post Order Request! - NORD',
+      'Post Order Success! - NORD',
+      'Post Order Request! - NORD',
+      'FAILURE validating for NORD',
+      'Post Order Failure! - NORD',
+    ]);
+    // Messages: the local time, then the order's id, employee, customer, line count and error.
+    const tail = (i: number) => events[i].properties.Message.split('|').slice(1).join('|');
+    expect([tail(0), tail(1), tail(2), tail(4)]).toEqual([
+      `${good.id}|E-100|C1|#1|`,
+      `${good.id}|E-100|C1|#1|`,
+      `${bad.id}|E-100|C2|#2|`,
+      `${bad.id}|E-100|C2|#2|Villa: ERROR | Lokað`,
+    ]);
+    expect(events[3].properties.Message.startsWith(`ERROR|Lokað|`)).toBe(true);
+    expect(events[3].properties.Message).toContain(`|${bad.id}|`);
   });
 });
 

@@ -108,6 +108,12 @@ export const errorText = (e: unknown): string => {
   return UNKNOWN_ERROR;
 };
 
+/** The failure's own message, for the log; its text for the user when it has none. */
+const logMessage = (e: unknown): string => {
+  const message = (e as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : errorText(e);
+};
+
 // ---------- cart lines ----------
 
 function* selectOrderCustomer(customerId?: string): Generator<unknown, CustomerRecord | undefined, unknown> {
@@ -364,7 +370,7 @@ export function* postOrderWorker(action: { order: Order }): Generator<unknown, b
     return true;
   } catch (e) {
     const errorMsg = errorText(e);
-    appcenterLog(`Post Order Failure! - ${user}`, orderLogLine({ ...order, errorMsg }));
+    appcenterLog(`Post Order Failure! - ${user}`, orderLogLine({ ...order, errorMsg: logMessage(e) }));
     const unsent: UnsentOrder = { ...order, errorMsg, companyCode: user };
     // The cart goes only once its order is safely in the stored unsent list.
     const stored = yield* persistUnsentOrderWorker({ order: unsent });
@@ -421,8 +427,9 @@ export function* postUnsentOrdersWorker(list: UnsentOrder[]): Generator {
     } catch (e) {
       const errorMsg = errorText(e);
       const failed: UnsentOrder = { ...order, errorMsg };
-      appcenterLog(`Post UnsentOrder Failure! - ${current}`, orderLogLine(failed));
-      appcenterLog(`Post UnsentOrder Failure w/o time! - ${current}`, orderLogLine(failed, true));
+      const logged = { ...failed, errorMsg: logMessage(e) };
+      appcenterLog(`Post UnsentOrder Failure! - ${current}`, orderLogLine(logged));
+      appcenterLog(`Post UnsentOrder Failure w/o time! - ${current}`, orderLogLine(logged, true));
       yield* storeUnsentOrders((now) => {
         if (!now.some((o) => o.id === order.id)) return now;
         const others = now.filter((o) => o.id !== order.id);
