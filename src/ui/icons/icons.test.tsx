@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native';
 
 import { ColorsDark, ColorsLight } from '../../shared/colors';
 import { ThemeContext, chooseTheme } from '../../shared/theme';
+import type { TestNode } from '../testing/fakeStore';
 import { AppLogo, CopyIcon, DetailArrowIcon, ExitIcon, ExitIconLight, Icons, SearchIcon } from './index';
 
 const dark = chooseTheme('dark', 'light');
@@ -20,7 +21,7 @@ function inDark(node: React.ReactElement): React.ReactElement {
 
 // The canvas is the first host element an icon draws.
 const canvasOf = (tree: ReturnType<typeof render>) =>
-  tree.UNSAFE_root.findAll((n) => typeof n.type === 'string')[0];
+  tree.UNSAFE_root.findAll((n: TestNode) => typeof n.type === 'string')[0];
 
 describe('icon sizes', () => {
   it.each([
@@ -35,15 +36,17 @@ describe('icon sizes', () => {
 
   it('a font glyph icon at scale 2 is a 52-point glyph', () => {
     render(<CopyIcon scale={2} />);
-    const glyph = screen.UNSAFE_root.findAll((n) => n.props.size !== undefined)[0];
+    const glyph = screen.UNSAFE_root.findAll((n: TestNode) => n.props.size !== undefined)[0];
     expect(glyph.props.size).toBe(52);
   });
 });
 
 describe('icon colours', () => {
   const colourInside = (tree: ReturnType<typeof render>): string[] =>
-    tree.UNSAFE_root.findAll((n) => typeof n.props.stroke === 'string' || typeof n.props.fill === 'string')
-      .map((n) => n.props.stroke ?? n.props.fill)
+    tree.UNSAFE_root.findAll(
+      (n: TestNode) => typeof n.props.stroke === 'string' || typeof n.props.fill === 'string',
+    )
+      .map((n: TestNode) => n.props.stroke ?? n.props.fill)
       .filter((c: string) => c !== 'none');
 
   it('ExitIcon ignores a given colour and draws in the body text colour', () => {
