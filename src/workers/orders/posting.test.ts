@@ -297,6 +297,17 @@ describe('sending several carts', () => {
       .map((a) => a.customerId);
     expect(chosen).toEqual(['C1', 'C2', 'C3', '']);
   });
+  it('a sign-out part-way stops the run and keeps the carts not yet sent', async () => {
+    const carts = ['C1', 'C2', 'C3'].map((c) => cart(c, [line('P1', 1)]));
+    const h = setup(carts);
+    gw.script('order', [{ method: 'POST', delayMs: 1 }, unauthorized, unauthorized]);
+    h.store.dispatch(postMultiOrdersRequest(carts));
+    await until(() => h.store.getState().orders.postMultiOrdersResult !== '', 'the multi result');
+    expect(posted()).toEqual([carts[0].id]);
+    expect(ids(h.store.getState().orders.activeOrders)).toEqual([carts[1].id, carts[2].id]);
+    expect(storedUnsent(h)).toEqual([]);
+    expect(gw.requests.filter((r) => r.method === 'POST')).toHaveLength(3);
+  });
 });
 
 describe('resending the unsent orders', () => {

@@ -393,6 +393,8 @@ export function* postMultiOrdersWorker(action: { orders: Order[] }): Generator {
     yield put({ type: SET_CURRENT_CUSTOMER, customerId: order.customerId });
     const sent = yield* postOrderWorker({ order });
     if (!sent) allSent = false;
+    // Signed out by the session check: the carts not yet sent stay for later.
+    if (!sent && !((yield select((s: OrdersRootState) => s.login?.isLoggedIn)) as boolean)) break;
   }
   yield put({ type: SET_CURRENT_CUSTOMER, customerId: '' });
   yield put(allSent ? postMultiOrdersSuccess() : postMultiOrdersFailure());
