@@ -67,6 +67,7 @@ export function createGateway(options: GatewayOptions = {}) {
       return;
     }
     const status = answer.status ?? 200;
+    if (answer.statusText === '') return writeBare(req, status, answer);
     res.statusMessage = answer.statusText ?? reasonPhrase(status);
     if (answer.body === undefined) {
       res.writeHead(status, answer.headers ?? {}).end();
@@ -209,6 +210,26 @@ export function createGateway(options: GatewayOptions = {}) {
 }
 
 export type Gateway = ReturnType<typeof createGateway>;
+
+/** Node always sends a reason phrase; an empty one is written by hand, closing the connection. */
+function writeBare(req: http.IncomingMessage, status: number, answer: ScriptedAnswer): void {
+  const isText = typeof answer.body === 'string';
+  const payload = Buffer.from(
+    answer.body === undefined ? '' : isText ? (answer.body as string) : JSON.stringify(answer.body),
+  );
+  const headers: Record<string, string> = {
+    ...(answer.body === undefined
+      ? {}
+      : { 'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8' }),
+    ...answer.headers,
+    'Content-Length': String(payload.length),
+    Connection: 'close',
+  };
+  const head = Object.entries(headers)
+    .map(([k, v]) => `${k}: ${v}\r\n`)
+    .join('');
+  req.socket.end(Buffer.concat([Buffer.from(`HTTP/1.1 ${status} \r\n${head}\r\n`), payload]));
+}
 
 const PROFILES = ['several', 'one', 'fjollager', 'none'];
 export const isProfile = (p: unknown): p is DemoProfile =>

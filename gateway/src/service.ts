@@ -386,25 +386,27 @@ export class OrderService {
     const title = asText(r.query.title).trim();
     const barcode = asText(r.query.barcode).trim();
     const description = asText(r.query.description).trim();
-    let found: SampleProduct[] = [];
-    if (barcode) {
-      const p = c.productByBarcode.get(barcode);
-      found = p ? [p] : [];
-    } else if (productId) {
+    // The search may fill several members with the same text: give the union, best first.
+    const found = new Map<string, SampleProduct>();
+    const add = (list: (SampleProduct | undefined)[]) => list.forEach((p) => p && found.set(p.id, p));
+    if (barcode) add([c.productByBarcode.get(barcode)]);
+    if (productId) {
       const exact = c.productById.get(productId);
-      found = exact ? [exact] : c.products.filter((p) => p.id.startsWith(productId)).slice(0, 50);
-    } else if (title || description) {
-      const words = fold(title || description)
-        .split(/\s+/)
-        .filter(Boolean);
-      found = c.products
+      add(exact ? [exact] : c.products.filter((p) => p.id.startsWith(productId)).slice(0, 50));
+    }
+    const byWords = (text: string, withDescription: boolean) => {
+      const words = fold(text).split(/\s+/).filter(Boolean);
+      if (words.length === 0) return [];
+      return c.products
         .filter((p) => {
-          const text = fold(title ? p.title : `${p.title} ${p.description}`);
-          return words.every((w) => text.includes(w));
+          const hay = fold(withDescription ? `${p.title} ${p.description}` : p.title);
+          return words.every((w) => hay.includes(w));
         })
         .slice(0, 100);
-    }
-    return ok(found.map((p) => productRecord(p, c)));
+    };
+    if (title) add(byWords(title, false));
+    if (description) add(byWords(description, true));
+    return ok([...found.values()].map((p) => productRecord(p, c)));
   }
 
   private pastOrders(r: ApiRequest, c: CompanyData, user: string): ApiResponse {
