@@ -60,21 +60,28 @@ export async function waitForSavedSession(page: Page): Promise<void> {
       () =>
         page.evaluate(
           () =>
-            new Promise<string>((resolve) => {
+            new Promise<boolean>((resolve) => {
               const open = indexedDB.open('orvo-store');
-              open.onerror = () => resolve('');
+              open.onerror = () => resolve(false);
               open.onsuccess = () => {
                 const db = open.result;
-                if (!db.objectStoreNames.contains('keyval')) return resolve('');
-                const all = db.transaction('keyval').objectStore('keyval').getAll();
-                all.onsuccess = () => resolve(JSON.stringify(all.result));
-                all.onerror = () => resolve('');
+                if (!db.objectStoreNames.contains('keyval')) return resolve(false);
+                const read = db.transaction('keyval').objectStore('keyval').get('persist:root');
+                read.onerror = () => resolve(false);
+                read.onsuccess = () => {
+                  try {
+                    const login = JSON.parse(JSON.parse(read.result as string).login);
+                    resolve(login.isLoggedIn === true);
+                  } catch {
+                    resolve(false);
+                  }
+                };
               };
             }),
         ),
       { timeout: 15_000, intervals: [500] },
     )
-    .toMatch(/\\"isLoggedIn\\":true/);
+    .toBe(true);
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

@@ -43,7 +43,9 @@ test.describe('start and sign-in', () => {
   });
 
   test('a sign-in the service fails shows the sign-in text', async ({ page }) => {
-    await page.route('**/gateway/QelKvarno/1.0/login', (route) => route.fulfill({ status: 500, body: 'villa' }));
+    await page.route('**/gateway/QelKvarno/1.0/login', (route) =>
+      route.fulfill({ status: 500, body: 'villa' }),
+    );
     await openLogin(page);
     await unlockDemo(page);
     await page.getByText(T.demo).click();
