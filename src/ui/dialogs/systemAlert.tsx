@@ -108,7 +108,10 @@ export function SystemAlertHost(): React.JSX.Element | null {
                 key={`${index}-${button.text ?? ''}`}
                 accessibilityRole="button"
                 testID={`SystemAlert-Button-${button.text ?? 'OK'}`}
-                style={stacked ? styles.stackedButton : styles.button}
+                style={[
+                  stacked ? styles.stackedButton : styles.button,
+                  index > 0 ? (stacked ? styles.lineAbove : styles.lineBefore) : null,
+                ]}
                 onPress={press(button)}
               >
                 <Text
@@ -159,6 +162,8 @@ const styles = StyleSheet.create({
   column: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#CFCFCF' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   stackedButton: { paddingVertical: 12, alignItems: 'center' },
+  lineBefore: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#CFCFCF' },
+  lineAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#CFCFCF' },
   buttonText: { fontSize: 17 },
   cancelText: { fontWeight: '600' },
 });
