@@ -113,6 +113,14 @@ export function updateStoredList<R>(
   });
 }
 
+/** Writes the list under the key only when the key holds nothing yet. */
+export function seedStoredList<R>(key: string, list: R[]): Promise<void> {
+  return serialize(key, async () => {
+    if ((await storage.getItem(key)) == null && list.length > 0)
+      await storage.setItem(key, JSON.stringify(list));
+  });
+}
+
 /** Reads a stored list through its queue; nothing when none is stored. */
 export function readStoredList<R>(key: string): Promise<R[] | undefined> {
   return serialize(key, async () => parseList<R>(key, await storage.getItem(key)));

@@ -281,6 +281,7 @@ describe('delivery calendar', () => {
     });
     expect(gw.requests[0].query).toEqual({ user: 'NORD', customerId: 'C1' });
 
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     gw.script('deliveryDates', { status: 500, body: { d: {} } });
     h.store.dispatch(fetchDeliveryFlexDatesRequest('C2'));
     await until(() => h.types().includes(FETCH_DELIVERY_FLEX_DATES_FAILURE), 'the failure');
@@ -289,5 +290,7 @@ describe('delivery calendar', () => {
       isLoading: false,
     });
     expect(h.actions.find((a) => a.type === FETCH_DELIVERY_FLEX_DATES_FAILURE)!.customerId).toBe('C2');
+    expect(debug).toHaveBeenCalled();
+    debug.mockRestore();
   });
 });

@@ -364,6 +364,15 @@ describe('resending the unsent orders', () => {
     expect(ids(storedUnsent(h))).toEqual([a.id, b.id]);
   });
 
+  it('orders held while nothing is stored are sent too', async () => {
+    const [a, b] = ['A', 'B'].map((n) => unsent(n));
+    const h = setup();
+    h.store.dispatch({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: [a, b] });
+    await pass(h);
+    expect(posted()).toEqual([b.id, a.id]);
+    expect(storedUnsent(h)).toEqual([]);
+  });
+
   it('a single order that fails stays the only one, with its new text', async () => {
     const only = unsent('A');
     const h = withUnsent([only]);

@@ -26,6 +26,7 @@ import {
   persistActiveOrdersWorker,
   persistUnsentOrderWorker,
   readStoredList,
+  seedStoredList,
   storeUnsentOrders,
   unsentOrdersKey,
 } from '../deviceStorage';
@@ -413,6 +414,9 @@ const toSend = (order: UnsentOrder): Order => {
  */
 export function* postUnsentOrdersWorker(list: UnsentOrder[]): Generator {
   const pending = [...list];
+  // Orders held with nothing stored (the stored list was lost) are stored first,
+  // so that the pass, which works on the stored list, sends them too.
+  yield call(seedStoredList<UnsentOrder>, unsentOrdersKey(), pending);
   while (pending.length > 0) {
     const current = (yield select(companyCodeSelector)) as string;
     const order = pending.pop() as UnsentOrder;
