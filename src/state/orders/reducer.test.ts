@@ -294,3 +294,15 @@ describe('restores and fetches', () => {
     expect(next.orderDate).toBe(today);
   });
 });
+
+describe('action types', () => {
+  it('64 types under "api/orders/", with the stored spellings kept', () => {
+    const values = Object.entries(T.ordersActionTypes);
+    expect(values).toHaveLength(64);
+    for (const [name, value] of values) {
+      if (name !== 'ADD_NEW_ACTIVE_ORDER') expect(value).toBe(`api/orders/${name}`);
+    }
+    expect(T.ADD_NEW_ACTIVE_ORDER).toBe('api/orders/ADD_NEW_ACITVE_ORDER');
+    expect(T.ADD_LINE_TO_ACITVE_ORDER).toBe('api/orders/ADD_LINE_TO_ACITVE_ORDER');
+  });
+});
