@@ -136,6 +136,15 @@ describe('the last orders', () => {
     expect(h.store.getState().orders.lastOrders).toEqual(stored);
   });
 
+  it('two posted orders stored at once are both kept', async () => {
+    const h = setup();
+    const [a, b] = [cart('C1', [line('P', 1)]), cart('C2', [line('P', 1)])];
+    h.store.dispatch({ type: T.PERSIST_LAST_ORDER, order: a });
+    h.store.dispatch({ type: T.PERSIST_LAST_ORDER, order: b });
+    await until(() => h.store.getState().orders.lastOrders.length === 2, 'both last orders');
+    expect(ids(h.storage.json('@MIRDUN:NORD.E-7:lastOrder') as Order[])).toEqual([b.id, a.id]);
+  });
+
   it('unreadable stored text fails and is not written over', async () => {
     const key = '@MIRDUN:NORD.E-7:lastOrder';
     const h = setup(failingMemoryStore({ [key]: 'ekki json' }));
