@@ -1,0 +1,84 @@
+import { startTestGateway, type TestGateway } from '../../../gateway/testing';
+import { overrideSettings } from '../../shared/settings';
+import { FETCH_CUSTOMERS_FAILURE, FETCH_CUSTOMERS_SUCCESS } from '../../state/customers/types';
+import { LOGOUT } from '../../state/login/types';
+import { makeAppTestStore, requestsTo, signedInTo, until, type AppTestStore } from '../products/testing';
+import { customersWorkers } from '.';
+import { fetchCustomersRequest } from './actions';
+
+jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+
+let gw: TestGateway;
+beforeAll(async () => {
+  gw = await startTestGateway();
+  overrideSettings({ gatewayUrl: gw.url });
+});
+afterEach(() => gw.reset());
+afterAll(() => gw.close());
+
+const started = (): AppTestStore => {
+  const store = makeAppTestStore({
+    ...signedInTo(gw),
+    customers: { allIds: ['old'], byId: { old: { id: 'old', name: 'Hætt í viðskiptum' } } },
+  });
+  store.run(customersWorkers);
+  return store;
+};
+
+const pages = (store: AppTestStore) => store.ofType(FETCH_CUSTOMERS_SUCCESS);
+
+describe('fetching customers', () => {
+  it('pages by skiptoken; the first page replaces the held customers, later pages merge', async () => {
+    const total = gw.data.company('NORD')!.customers.length;
+    const store = started();
+    store.dispatch(fetchCustomersRequest());
+    await until(() => store.getState().customers.allIds.length === total, 'every page');
+    const sent = requestsTo(gw, 'customers');
+    expect(sent).toHaveLength(Math.ceil(total / 100));
+    expect(sent[0].query).toEqual({ user: 'NORD' });
+    expect(sent[1].query).toEqual({ user: 'NORD', skiptoken: expect.any(String) });
+    expect(pages(store).map((a) => a.replaceCustomers)).toEqual(sent.map((_, i) => i === 0));
+    const { byId, allIds } = store.getState().customers;
+    expect(byId.old).toBeUndefined();
+    expect(allIds[0]).toBe('20001');
+    expect(byId['20001']).toMatchObject({ id: '20001', name: 'Þín verslun ehf.', sSN: expect.any(String) });
+  });
+
+  it('a failure on page 2 keeps page 1 and ends with the failure', async () => {
+    const store = started();
+    gw.script('customers', [{ delayMs: 1 }, { status: 500, body: { d: { ErrorDescription: 'Bilun' } } }]);
+    store.dispatch(fetchCustomersRequest());
+    await until(() => store.ofType(FETCH_CUSTOMERS_FAILURE).length > 0, 'the failure');
+    expect(requestsTo(gw, 'customers')).toHaveLength(2);
+    expect(store.getState().customers.allIds).toHaveLength(100);
+    expect(store.getState().customers.isFetching).toBe(false);
+  });
+
+  it('a first page without customers replaces nothing', async () => {
+    const store = started();
+    gw.script('customers', { body: { d: [] } });
+    store.dispatch(fetchCustomersRequest());
+    await until(() => pages(store).length > 0, 'the page');
+    expect(pages(store)[0].replaceCustomers).toBe(false);
+    expect(store.getState().customers.allIds).toEqual(['old']);
+  });
+
+  it('a request while a fetch is paging is dropped', async () => {
+    const store = started();
+    gw.script('customers', { delayMs: 100 });
+    store.dispatch(fetchCustomersRequest());
+    store.dispatch(fetchCustomersRequest());
+    await until(() => pages(store).length === 3, 'the pages');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsTo(gw, 'customers')).toHaveLength(3);
+  });
+
+  it('a lost session signs out with no failure', async () => {
+    const store = started();
+    gw.script('customers', [{ status: 401 }, { status: 401 }]);
+    store.dispatch(fetchCustomersRequest());
+    await until(() => store.ofType(LOGOUT).length > 0, 'the sign-out');
+    expect(store.ofType(FETCH_CUSTOMERS_FAILURE)).toHaveLength(0);
+    expect(store.getState().customers.allIds).toEqual(['old']);
+  });
+});
