@@ -73,6 +73,7 @@ describe('what counts as sent', () => {
   it.each([
     ['status OK in small letters', { body: { d: { Status: 'ok', ErrorDescription: '' } } }],
     ['status SUCCESS', { body: { d: { Status: 'Success' } } }],
+    ['an empty reply (204)', { status: 204 }],
     ['a 201 reply, whatever its body', { status: 201, body: 'ekki json' }],
     [
       'the double-order description under an error status',
