@@ -1,6 +1,6 @@
-import { Feather, FontAwesome } from '@expo/vector-icons';
+import { Feather } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appleSignInSupported } from '../../platform/appleSignIn';
 import {
@@ -18,6 +18,7 @@ import type { LoginProvider } from '../../state/login/types';
 import { useIsTablet } from '../../ui/device';
 import { systemAlert } from '../../ui/dialogs';
 import { AppLogo } from '../../ui/icons';
+import { Images } from '../../ui/widgets/Images';
 import { RoundBottomCornerButton } from '../../ui/widgets/RoundBottomCornerButton';
 import { hasMultiWarehouse } from '../splash/routing';
 import { AppleSignInButton } from './AppleSignInButton';
@@ -147,7 +148,7 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
         <LoginButton
           title={LoginTexts.google}
           testID="LoginScreen-loginButton"
-          image={<FontAwesome name="google" size={24} color="#DB4437" />}
+          image={<Image source={Images.GOOGLE_ICON} style={styles.picture} />}
           isLoading={isLoading || isLoadingGoogle}
           onPress={onGoogle}
           tablet={tablet}
@@ -155,7 +156,7 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
         <LoginButton
           title={LoginTexts.azure}
           testID="LoginScreen-loginButton-Azure"
-          image={<FontAwesome name="windows" size={24} color="#00A4EF" />}
+          image={<Image source={Images.WINDOWS_ICON} style={styles.picture} />}
           isLoading={isLoading || isLoadingAD}
           onPress={onAzure}
           tablet={tablet}
@@ -164,7 +165,7 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
           <LoginButton
             title={LoginTexts.demo}
             testID="LoginScreen-loginButton-Demo"
-            image={<AppLogo scale={0.2} />}
+            image={<Image source={Images.DEMO_ICON} style={styles.picture} />}
             isLoading={isLoading || isLoadingDemo}
             onPress={onDemo}
             tablet={tablet}
@@ -238,4 +239,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  picture: { width: 24, height: 24, resizeMode: 'contain' },
 });

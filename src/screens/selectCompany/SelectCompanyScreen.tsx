@@ -12,7 +12,7 @@ import { hasMultiWarehouse } from '../splash/routing';
 import { pickCompany } from './companyPick';
 import { NoCompanyScreen } from './NoCompanyScreen';
 import { signOut } from './signOut';
-import { SelectionScreenTemplate, type SelectionListItem } from './template';
+import { SelectionScreenTemplate, type SelectionListItem } from '../../ui/templates';
 
 export const SELECT_COMPANY_TITLE = 'Veldu fyrirtæki';
 
