@@ -106,7 +106,7 @@ describe('session and company checks', () => {
     const res = await get('categories', { user: 'NORD' });
     expect(res.status).toBe(200);
     const body = (await res.json()) as { d: Record<string, unknown>[] };
-    expect(body.d[0]).toEqual({ __type: expect.any(String), Id: '10', Title: 'Matvara', ParentId: '0' });
+    expect(body.d[0]).toEqual({ __type: expect.any(String), Id: '10', Title: 'Matvara', ParentId: '' });
   });
 
   it.each([

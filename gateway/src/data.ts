@@ -395,7 +395,7 @@ function buildCompany(
   const leaves: { id: string; nouns: string[] }[] = [];
   CATEGORY_TREE.forEach((top, ti) => {
     const topId = String(10 + ti);
-    categories.push({ id: topId, title: top.title, parentId: '0' });
+    categories.push({ id: topId, title: top.title, parentId: '' });
     top.subs.forEach((sub, si) => {
       const id = `${topId}${String(si + 1).padStart(2, '0')}`;
       categories.push({ id, title: sub.title, parentId: topId });
