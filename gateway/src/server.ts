@@ -169,7 +169,7 @@ export function createGateway(options: GatewayOptions = {}) {
       const answer = service.handle({ method, endpoint: key, query, headers: req.headers, body });
       return sendJson(res, answer.status, answer.body ?? {});
     }
-    if (isGeo) return handleGeo(pathname, query, res, options);
+    if (isGeo) return handleGeo(pathname, parseQuery(search, false), res, options);
     return idp.handle(pathname, method, search, bodyText, req, res);
   }
 

@@ -8,7 +8,7 @@ import type { WsValue } from './data';
  * Reads a query string whose values are JSON texts. Percent-encoded and raw forms are both
  * accepted; a value that is no JSON text is kept as the text itself. '+' stays a plus sign.
  */
-export function parseQuery(search: string): Record<string, WsValue> {
+export function parseQuery(search: string, asJson = true): Record<string, WsValue> {
   const out: Record<string, WsValue> = {};
   const text = search.startsWith('?') ? search.slice(1) : search;
   if (!text) return out;
@@ -17,7 +17,7 @@ export function parseQuery(search: string): Record<string, WsValue> {
     const eq = part.indexOf('=');
     const rawKey = eq < 0 ? part : part.slice(0, eq);
     const rawValue = eq < 0 ? '' : part.slice(eq + 1);
-    out[safeDecode(rawKey)] = readJsonText(safeDecode(rawValue));
+    out[safeDecode(rawKey)] = asJson ? readJsonText(safeDecode(rawValue)) : safeDecode(rawValue);
   }
   return out;
 }
