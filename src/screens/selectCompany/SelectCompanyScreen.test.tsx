@@ -15,6 +15,15 @@ jest.mock('../../service/authHelper', () => ({
   },
 }));
 
+const mockKv = new Map<string, string>();
+jest.mock('../../platform/kvStore', () => ({
+  kvStore: {
+    getItem: async (key: string) => mockKv.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockKv.set(key, value),
+    removeItem: async (key: string) => void mockKv.delete(key),
+  },
+}));
+
 const company = (companyId: string, ...features: string[]): Company => ({
   companyId,
   companyCode: `C${companyId}`,
@@ -48,6 +57,21 @@ describe('pickCompany', () => {
     pickCompany(companies, '', picked, actions);
     expect(actions.clearStore).toHaveBeenCalledTimes(cleared ? 1 : 0);
   });
+});
+
+it('remembers the company left through the menu across a restart', async () => {
+  rememberLeftCompany('1');
+  await Promise.resolve();
+  let again: typeof import('./companyPick') | undefined;
+  jest.isolateModules(() => {
+    again = jest.requireActual('./companyPick');
+  });
+  await again!.loadLeftCompany();
+  const actions = { clearStore: jest.fn(), setCurrentCompany: jest.fn() };
+  again!.pickCompany(companies, '', '2', actions);
+  expect(actions.clearStore).toHaveBeenCalled();
+  await again!.loadLeftCompany();
+  expect(again!.leftCompany()).toBe('');
 });
 
 describe('SelectCompanyScreen', () => {

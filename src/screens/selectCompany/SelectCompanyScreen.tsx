@@ -9,7 +9,7 @@ import { statusBarHeight, useIsTablet } from '../../ui/device';
 import { ExitIcon } from '../../ui/icons';
 import { LoginTexts } from '../login/texts';
 import { hasMultiWarehouse } from '../splash/routing';
-import { pickCompany } from './companyPick';
+import { loadLeftCompany, pickCompany } from './companyPick';
 import { NoCompanyScreen } from './NoCompanyScreen';
 import { signOut } from './signOut';
 import { SelectionScreenTemplate, type SelectionListItem } from '../../ui/templates';
@@ -40,6 +40,7 @@ export function SelectCompanyScreen(props: SelectCompanyScreenProps): React.JSX.
 
   useEffect(() => {
     mounted.current = true;
+    loadLeftCompany();
     return () => {
       mounted.current = false;
     };

@@ -1,15 +1,32 @@
+import { kvStore } from '../../platform/kvStore';
 import type { Company } from '../../state/config/types';
 import { hasMultiWarehouse, sameId } from '../splash/routing';
 
 // The company a user left through the main menu's sign-out (which empties the choice),
 // so that picking another one afterwards still empties the store as a company change.
+// It is kept on the device too: the app may be closed while the list shows.
+const LEFT_COMPANY_KEY = '@orvo:leftCompany';
 let leftCompanyId = '';
 
 export function rememberLeftCompany(companyId: string): void {
   leftCompanyId = companyId ?? '';
+  const write = leftCompanyId
+    ? kvStore.setItem(LEFT_COMPANY_KEY, leftCompanyId)
+    : kvStore.removeItem(LEFT_COMPANY_KEY);
+  write.catch(() => undefined);
 }
 
 export const leftCompany = (): string => leftCompanyId;
+
+/** Reads back a company left before the app was closed. */
+export async function loadLeftCompany(): Promise<void> {
+  if (leftCompanyId) return;
+  try {
+    leftCompanyId = (await kvStore.getItem(LEFT_COMPANY_KEY)) ?? '';
+  } catch {
+    // nothing stored
+  }
+}
 
 export interface CompanyPickActions {
   clearStore: () => void;
@@ -25,7 +42,7 @@ export function pickCompany(
 ): 'inventories' | 'app' {
   const before = selectedCompanyId || leftCompanyId;
   if (before !== '' && !sameId(before, pickedId)) actions.clearStore();
-  leftCompanyId = '';
+  if (leftCompanyId) rememberLeftCompany('');
   actions.setCurrentCompany(pickedId);
   const company = companies.find((c) => sameId(c.companyId, pickedId));
   return hasMultiWarehouse(company) ? 'inventories' : 'app';
