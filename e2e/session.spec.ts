@@ -56,7 +56,9 @@ test.describe('session and main menu', () => {
     await expectMenu(page);
     expect(logins).toHaveLength(0);
 
-    await page.getByTestId('MenuScreen-search').click();
+    await page.getByText('Leiðarplön', { exact: true }).click();
+    await expect(page.getByTestId('Placeholder-salesRoutes')).toBeVisible();
+    await page.getByTestId('Header-Search').last().click();
     await expect(page.getByTestId('Placeholder-search')).toBeVisible();
   });
 

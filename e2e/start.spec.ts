@@ -39,7 +39,9 @@ test.describe('start and sign-in', () => {
     await expect(page.getByTestId('DropdownNotice-title')).toHaveText('Villa!');
     await expect(page.getByTestId('DropdownNotice-message')).toHaveText('Google auðkenning misheppnaðist');
     await expect(page.getByTestId('DropdownNotice-error')).toHaveCount(0, { timeout: 5_000 });
+    await page.reload();
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('DropdownNotice-error')).toHaveCount(0);
   });
 
   test('a sign-in the service fails shows the sign-in text', async ({ page }) => {
