@@ -15,6 +15,9 @@ const gateway = createGateway({
   seed: process.env.GATEWAY_SEED || undefined,
   tokenTtl: Number.isFinite(ttl) && ttl > 0 ? ttl : undefined,
   ordersFile: process.env.GATEWAY_ORDERS_FILE || undefined,
+  customerPageSize:
+    Number(process.env.GATEWAY_PAGE_SIZE) > 0 ? Number(process.env.GATEWAY_PAGE_SIZE) : undefined,
+  controls: process.env.GATEWAY_CONTROLS !== '0',
   geoHelperKey: process.env.ORVO_GEO_HELPER_KEY || undefined,
   geoSearchKey: process.env.ORVO_GEO_SEARCH_KEY || undefined,
 });

@@ -362,7 +362,9 @@ describe('fault script', () => {
       headers: Loose;
     }[];
     expect(log.at(-1)).toMatchObject({ path: 'customers', query: { user: 'NORD' } });
-    expect(log.at(-1)!.headers['x-authorization']).toBe(`Bearer ${token}`);
+    // The tokens stay in the process: the log over HTTP hides them.
+    expect(log.at(-1)!.headers['x-authorization']).toBe('Bearer [falið]');
+    expect(gw.requests.at(-1)!.headers['x-authorization']).toBe(`Bearer ${token}`);
     await control('demo-profile', { profile: 'none' });
     expect((await login(gw.demoToken)).body.user).toEqual({});
     await control('reset', {});

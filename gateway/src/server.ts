@@ -13,6 +13,16 @@ export { API_PREFIX } from './service';
 
 export const CONTROL_PREFIX = '/__control/';
 
+/** The request log keeps the latest entries only, so a long-running gateway does not grow. */
+const MAX_LOG = 20000;
+
+function redacted(entry: LoggedRequest): LoggedRequest {
+  const auth = entry.headers['x-authorization'];
+  if (typeof auth !== 'string') return entry;
+  const kind = auth.startsWith('Bearer ') ? 'Bearer ' : '';
+  return { ...entry, headers: { ...entry.headers, 'x-authorization': `${kind}[falið]` } };
+}
+
 export interface GatewayOptions extends ServiceOptions {
   /** Folder of the exported web app; not served when absent. */
   distDir?: string;
@@ -102,7 +112,8 @@ export function createGateway(options: GatewayOptions = {}) {
       case 'GET script':
         return sendJson(res, 200, script.pending());
       case 'GET requests':
-        return sendJson(res, 200, requests);
+        // Over the wire the log shows no sign-in tokens: anyone who reaches the port could read it.
+        return sendJson(res, 200, requests.map(redacted));
       case 'DELETE requests':
       case 'POST clear-requests':
         requests.length = 0;
@@ -149,6 +160,7 @@ export function createGateway(options: GatewayOptions = {}) {
     const body = parseBodyText(bodyText);
     const key = isApi ? scriptKey(decodeSafe(pathname)) : decodeSafe(pathname);
     const query = isIdp ? Object.fromEntries(new URLSearchParams(search)) : parseQuery(search);
+    if (requests.length >= MAX_LOG) requests.splice(0, requests.length - MAX_LOG + 1);
     requests.push({
       method,
       path: key,
