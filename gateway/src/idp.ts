@@ -130,6 +130,14 @@ export class IdentityProviders {
     if (rest === '/token' && method === 'POST')
       return this.token(provider, new URLSearchParams(bodyText), base, res);
     if (rest === '/revoke') return json(res, 200, {});
+    if (rest === '/logout' && method === 'GET') {
+      const back = params.get('post_logout_redirect_uri') ?? '';
+      if (back && this.redirectAllowed(back, req)) {
+        res.writeHead(302, { Location: back, 'Cache-Control': 'no-store' }).end();
+        return;
+      }
+      return html(res, 200, page('<h1>Útskráning tókst</h1><p>Þú getur lokað þessum glugga.</p>'));
+    }
     if (rest === '/userinfo' && method === 'GET') return json(res, 200, { sub: 'orvo' });
     return json(res, 404, { error: 'not_found' });
   }

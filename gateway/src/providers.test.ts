@@ -125,6 +125,17 @@ describe('development identity providers', () => {
     expect(location!.searchParams.get('code')).toBeTruthy();
   });
 
+  it.each([
+    ['back to this origin', (url: string) => `${url}/`, 302],
+    ['not to another site', () => 'https://evil.example/', 200],
+  ])('signing out sends %s', async (_label, back, status) => {
+    const target = encodeURIComponent(back(gw.url));
+    const res = await fetch(`${gw.url}${ISSUER.azure}/logout?post_logout_redirect_uri=${target}`, {
+      redirect: 'manual',
+    });
+    expect(res.status).toBe(status);
+  });
+
   it('cancelling returns access_denied', async () => {
     const { verifier: _v, ...rest } = await authorize('google', 'anna');
     const html = await (await fetch(rest.page.url)).text();
