@@ -371,3 +371,173 @@ describe('fault script', () => {
     expect((await login(gw.demoToken)).body.user.companies).toHaveLength(3);
   });
 });
+
+describe('endpoint table', () => {
+  const today = new Date();
+  const gets: [string, Record<string, unknown>][] = [
+    ['categories', { user: 'NORD' }],
+    ['customers', { user: 'NORD' }],
+    ['productIdsInCategory', { user: 'NORD', categoryId: '1001' }],
+    ['productDetails', { user: 'NORD', productId: '100001', title: '', barcode: '', description: '' }],
+    ['pastOrders', { user: 'NORD', customerId: '20002' }],
+    ['order', { user: 'NORD', district: '1', orderDate: '2027-01-05T00:00:00' }],
+    ['images', { user: 'NORD', productId: '100001' }],
+    ['thumbnails', { user: 'NORD', productIds: ['100001', '100002'] }],
+    ['returnCodes', { user: 'NORD' }],
+    ['deliveryMethods', { user: 'NORD' }],
+    ['deliveryDates', { user: 'NORD', customerId: '20001' }],
+    ['inventories', { user: 'NORD' }],
+    ['inventory', { user: 'NORD', employeeId: 'E-100' }],
+    [
+      'productPrice2',
+      {
+        user: 'NORD',
+        employeeId: 'E-100',
+        customerId: '20001',
+        productId: '100001',
+        quantity: 2,
+        discount: 0,
+        unitDescription: 'Stykki',
+      },
+    ],
+    ['workRequestTypes', { user: 'NORD' }],
+    ['catalogs', { user: 'NORD', type: '1' }],
+    ['productsInCatalogByCustomer', { user: 'NORD', customerId: '20001' }],
+    ['productsInCatalogById', { user: 'NORD', catalogId: 'K1' }],
+    ['productAnalysis', { user: 'NORD', customerId: '20001' }],
+    [
+      'salesRoutes',
+      {
+        user: 'NORD',
+        day: today.getDate(),
+        month: today.getMonth() + 1,
+        year: today.getFullYear(),
+        employeeId: 'E-100',
+      },
+    ],
+    ['products', { user: 'NORD', productIds: ['100001'] }],
+    ['districts', { user: 'NORD' }],
+  ];
+
+  it.each(gets)('GET %s answers in the envelope', async (endpoint, params) => {
+    const res = await get(endpoint, params);
+    expect(res.status).toBe(200);
+    expect(Object.keys((await res.json()) as object)).toContain('d');
+  });
+
+  it.each([
+    [
+      'workRequest',
+      {
+        user: 'NORD',
+        employeeId: 'E-100',
+        customerId: '20001',
+        workRequest: { id: '1', title: 'Kælir', message: 'Lekur' },
+      },
+    ],
+    [
+      'productReturn',
+      { user: 'NORD', employeeId: 'E-100', customerId: '20001', productReturn: { message: 'VS-123' } },
+    ],
+    [
+      'productAnalysis',
+      {
+        user: 'NORD',
+        analysis: {
+          customerId: '20001',
+          createdDate: '2027-01-05T10:00:00.000Z',
+          employeeId: 'E-100',
+          extraEmail: '',
+          products: [],
+        },
+      },
+    ],
+  ])('POST %s is kept as a message', async (endpoint, body) => {
+    const res = await send('POST', endpoint, body);
+    expect(((await res.json()) as { d: { Status: string } }).d.Status).toBe('OK');
+    expect(gw.messages().at(-1)).toMatchObject({ endpoint, user: 'NORD', body });
+  });
+
+  it.each([
+    ['POST', 'categories'],
+    ['GET', 'workRequest'],
+    ['POST', 'login'],
+  ])('%s %s is not allowed', async (method, endpoint) => {
+    const res =
+      method === 'GET'
+        ? await get(endpoint, { user: 'NORD' })
+        : await send(method, endpoint, { user: 'NORD' });
+    expect(res.status).toBe(405);
+  });
+
+  it('gives the default warehouse as a bare text', async () => {
+    gw.setDemoProfile('fjollager');
+    const t = (await login(gw.demoToken)).body.accessToken;
+    const own = await get('inventory', { user: 'SUDUR', employeeId: 'E-100' }, t);
+    expect(await own.json()).toEqual({ d: 'Aðallager' });
+    const none = await get('inventory', { user: 'SUDUR', employeeId: 'E-999' }, t);
+    expect(await none.json()).toEqual({ d: 'DefaultInventory' });
+  });
+
+  it('nests the sales-route customer in the service form', async () => {
+    const monday = new Date(2027, 0, 4);
+    const res = await get('salesRoutes', { user: 'NORD', day: 4, month: 1, year: 2027, employeeId: 'E-100' });
+    const stops = ((await res.json()) as { d: Record<string, Loose>[] }).d;
+    expect(monday.getDay()).toBe(1);
+    expect(stops[0]).toMatchObject({
+      Date: '4.1.2027',
+      SeqNum: 1,
+      Customer: { Id: expect.any(String), Name: expect.any(String) },
+    });
+  });
+
+  it.each([
+    ['a day that does not exist', { day: 31, month: 2, year: 2027 }],
+    ['a month out of range', { day: 1, month: 13, year: 2027 }],
+  ])('refuses a sales-route request for %s', async (_label, date) => {
+    const res = await get('salesRoutes', { user: 'NORD', ...date, employeeId: 'E-100' });
+    expect(res.status).toBe(400);
+  });
+
+  it('finds a product by the barcode of its box', async () => {
+    const p = gw.data.company('NORD')!.products.find((x) => x.hasBox)!;
+    const res = await get('productDetails', {
+      user: 'NORD',
+      productId: '',
+      title: '',
+      description: '',
+      barcode: p.boxBarcode,
+    });
+    expect(((await res.json()) as { d: { Id: string }[] }).d.map((x) => x.Id)).toEqual([p.id]);
+  });
+
+  it('finds products by words of the title, accents folded', async () => {
+    const p = gw.data.company('NORD')!.products[0];
+    const word = p.title.split(' ')[0];
+    const folded = word
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase();
+    const res = await get('productDetails', {
+      user: 'NORD',
+      productId: folded,
+      title: folded,
+      barcode: '',
+      description: '',
+    });
+    const ids = ((await res.json()) as { d: { Id: string }[] }).d.map((x) => x.Id);
+    expect(ids).toContain(p.id);
+  });
+
+  it('answers thumbnails in the order asked, null where there is no picture', async () => {
+    const nord = gw.data.company('NORD')!;
+    const withPicture = nord.products.find((p) => p.hasPicture)!;
+    const without = nord.products.find((p) => !p.hasPicture)!;
+    const ids = [withPicture.id, without.id, 'óþekkt'];
+    const res = await get('thumbnails', { user: 'NORD', productIds: ids });
+    const d = ((await res.json()) as { d: { ProductId: string; Image: { Data: string } | null }[] }).d;
+    expect(d.map((t) => t.ProductId)).toEqual(ids);
+    expect(d.slice(1).map((t) => t.Image)).toEqual([null, null]);
+    expect(Buffer.from(d[0].Image!.Data, 'base64').subarray(1, 4).toString()).toBe('PNG');
+  });
+});
