@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector, lruMemoize } from 'reselect';
 
 import { accentFold } from '../../shared/utils';
 import type { CustomersState } from '../../state/customers/reducer';
@@ -75,4 +75,6 @@ export const filteredCustomersSelector = createSelector(
     }
     return starts.length === 0 ? contains : contains.length === 0 ? starts : starts.concat(contains);
   },
+  // One result held: every term typed would otherwise keep its list alive.
+  { memoize: lruMemoize, argsMemoize: lruMemoize },
 );

@@ -19,15 +19,16 @@ const allIdsSelector = (state: WithProducts): string[] => state.products.allIds;
 const idsByCategorySelector = (state: WithProducts): Record<string, string[]> => state.products.idsByCategory;
 const imagesByProductIdSelector = (state: WithProducts) => state.products.imagesByProductId;
 
-// Copies made for lists are kept per record, so a change of one product makes one
-// new copy instead of copying the whole catalogue again.
-const listCopies = new WeakMap<Product, { thumbnail: string | null | undefined; copy: Product }>();
+// A record already carrying its thumbnail is listed as it is; others get a copy with
+// it, kept per record so that a change of one product makes one new copy instead of
+// copying the whole catalogue again.
+const listCopies = new WeakMap<Product, { thumbnail: string; copy: Product }>();
 
-function listCopy(product: Product, thumbnail: string | null | undefined): Product {
+function listed(product: Product, thumbnail: string | null | undefined): Product {
+  if (typeof thumbnail !== 'string' || product.thumbnail === thumbnail) return product;
   const cached = listCopies.get(product);
   if (cached && cached.thumbnail === thumbnail) return cached.copy;
-  const copy: Product = { ...product };
-  if (typeof thumbnail === 'string') copy.thumbnail = thumbnail;
+  const copy: Product = { ...product, thumbnail };
   listCopies.set(product, { thumbnail, copy });
   return copy;
 }
@@ -36,12 +37,11 @@ function listCopy(product: Product, thumbnail: string | null | undefined): Produ
 export const productsSelector = createSelector(
   [allIdsSelector, byIdSelector, thumbnailsByProductIdSelector],
   (allIds, byId, thumbnails): Product[] => {
+    // The slice keys its maps only by ids that cannot reach a prototype.
     const out: Product[] = [];
     for (const id of allIds) {
-      const product = Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined;
-      if (!product) continue;
-      const thumbnail = Object.prototype.hasOwnProperty.call(thumbnails, id) ? thumbnails[id] : undefined;
-      out.push(listCopy(product, thumbnail));
+      const product = byId[id];
+      if (product) out.push(listed(product, thumbnails[id]));
     }
     return out;
   },
@@ -94,7 +94,8 @@ const fold = (value: unknown): string =>
       ? ''
       : accentFold(String(value)).toLowerCase();
 
-// Folded once per record: searching then compares plain texts on every keystroke.
+// Folded once per record (the listed copies are stable too), so a search compares
+// plain texts on every keystroke instead of folding the catalogue again.
 const searchTexts = new WeakMap<Product, ProductSearchTexts>();
 
 export function productSearchTexts(product: Product): ProductSearchTexts {
@@ -110,16 +111,3 @@ export function productSearchTexts(product: Product): ProductSearchTexts {
   }
   return texts;
 }
-
-/** Folded search texts of every listed product, by id; only new records are folded again. */
-export const productSearchIndexSelector = createSelector(
-  [allIdsSelector, byIdSelector],
-  (allIds, byId): Map<string, ProductSearchTexts> => {
-    const index = new Map<string, ProductSearchTexts>();
-    for (const id of allIds) {
-      const product = Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined;
-      if (product) index.set(id, productSearchTexts(product));
-    }
-    return index;
-  },
-);

@@ -1,0 +1,81 @@
+import productsReducer, { initialState, type ProductsState } from '../../state/products/reducer';
+import { FETCH_PRODUCT_DETAILS_SUCCESS } from '../../state/products/types';
+import type { Product } from '../../state/products/types';
+import {
+  getProductImages,
+  productIdsFromCategoriesSelector,
+  productIdsFromCategorySelector,
+  productSearchTexts,
+  productsSelector,
+} from './selectors';
+
+const product = (id: string, title = `Vara ${id}`): Product => ({ id, title });
+
+const slice = (more: Partial<ProductsState> = {}): { products: ProductsState } => ({
+  products: {
+    ...initialState,
+    allIds: ['A', 'B', 'gone'],
+    byId: { A: product('A'), B: product('B') },
+    thumbnailsByProductId: { A: 'A.png', B: null },
+    idsByCategory: { k1: ['B', 'A'], k2: ['A', 'C'] },
+    ...more,
+  },
+});
+
+describe('product selectors', () => {
+  it('lists held products in order with their thumbnail file names, skipping removed ids', () => {
+    expect(productsSelector(slice())).toEqual([{ ...product('A'), thumbnail: 'A.png' }, product('B')]);
+  });
+
+  it('a change of one product gives a new list that reuses the others', () => {
+    const before = slice();
+    const first = productsSelector(before);
+    const products = productsReducer(before.products, {
+      type: FETCH_PRODUCT_DETAILS_SUCCESS,
+      product: product('B', 'Nýtt'),
+    });
+    const second = productsSelector({ products });
+    expect(second).not.toBe(first);
+    expect(second[0]).toBe(first[0]);
+    expect(second[1].title).toBe('Nýtt');
+    expect(first[0]).not.toBe(before.products.byId.A);
+  });
+
+  it('category ids: one category in service order, all of them each once', () => {
+    expect(productIdsFromCategorySelector('k1')(slice())).toEqual(['B', 'A']);
+    expect(productIdsFromCategorySelector('none')(slice())).toEqual([]);
+    expect(productIdsFromCategoriesSelector(slice())).toEqual(['B', 'A', 'C']);
+  });
+
+  it.each([
+    ['full pictures when held', { imagesByProductId: { A: ['a1.png', null] } }, ['a1.png', null]],
+    ['else its thumbnail alone', {}, ['A.png']],
+  ])('pictures of a product: %s', (_name, more, images) => {
+    expect(getProductImages(slice(more), product('A'))?.images).toEqual(images);
+  });
+
+  it('a product with a null thumbnail entry and no pictures has no images', () => {
+    expect(getProductImages(slice(), { ...product('B'), images: ['old'] })).not.toHaveProperty('images');
+  });
+
+  it('search texts are folded and lowered once per record', () => {
+    const record: Product = {
+      id: 'ÆG-1',
+      title: 'Þurrkaðar Ýsur',
+      description: 'Sælgæti',
+      units: [
+        {
+          type: 'S',
+          description: 'S',
+          listPrice: 1,
+          numberOfBaseUnits: '1',
+          default: true,
+          barcode: { value: '569', default: true },
+        },
+      ],
+    };
+    const texts = productSearchTexts(record);
+    expect(texts).toEqual(['thurrkadar ysur', 'aeg-1', 'saelgaeti', '569']);
+    expect(productSearchTexts(record)).toBe(texts);
+  });
+});
