@@ -1,14 +1,16 @@
 import { startTestGateway } from '../../gateway/testing';
-import { createAppStore, type AppStore } from '../app/store';
-import { createMemoryStore } from '../platform/memoryStore';
-import { createMemorySecretStore } from '../platform/secureStore.web';
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+
+import { appReducer, type RootState } from '../app/rootReducer';
+import { bindStore } from '../service/storeRef';
 import { overrideSettings } from '../shared/settings';
 import { allowBodylessAnswers } from '../service/testing';
 import { WsEndpoint } from '../service/wsClient';
 import { FETCH_CUSTOMERS_REQUEST } from '../state/customers/types';
 import { fetchCategoriesRequest } from './categories/actions';
 import { loginRequest, setCurrentCompany } from './login/actions';
-import { workerGroups } from './root';
+import { rootWorkers, workerGroups } from './root';
 
 jest.mock('../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
@@ -51,15 +53,21 @@ it('starts the fifteen groups in their order', () => {
 });
 
 describe('the app store with every worker group', () => {
-  let store: AppStore;
+  let store: Store<RootState>;
+  let workers: Task;
 
   beforeAll(async () => {
-    ({ store } = createAppStore({ storage: createMemoryStore(), secrets: createMemorySecretStore() }));
+    // The app's reducer and worker list, without the saved store.
+    const sagas = createSagaMiddleware();
+    store = legacy_createStore(appReducer, applyMiddleware(sagas));
+    bindStore(store);
+    workers = sagas.run(rootWorkers);
     store.dispatch(loginRequest(gw.demoToken, 'villa', 'google'));
     await until(() => store.getState().login.isLoggedIn, 'the demo sign-in');
     const [company] = store.getState().config.companies;
     store.dispatch(setCurrentCompany(company.companyId));
   });
+  afterAll(() => workers.cancel());
   beforeEach(() => {
     gw.clearScripts();
     gw.clearRequests();
