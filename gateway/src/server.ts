@@ -50,8 +50,6 @@ export interface RunningGateway {
   close(): Promise<void>;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 export function createGateway(options: GatewayOptions = {}) {
   const service = new OrderService(options);
   const script = new FaultScript();
@@ -258,5 +256,3 @@ function decodeSafe(path: string): string {
 
 /** "/geo/search/v1/search.php" may also be scripted as "/geo/search". */
 const prefixKey = (key: string): string => key.split('/').slice(0, 3).join('/');
-
-export { sleep };
