@@ -333,7 +333,7 @@ export function* fetchProductDetailsOfflineWorker(
     if (reply === undefined) return;
     yield put(fetchProductDetailsOfflineSuccess(adaptProducts(reply), action.requestId));
   } catch (e) {
-    developerInfo({ e, productDetailsOfflineFailure: true });
+    // the client has already shown the failure in the developer view
     yield put(fetchProductDetailsOfflineFailure(e instanceof Error ? e.message : e, action.requestId));
   }
 }

@@ -145,8 +145,8 @@ export function* fetchProductImagesWorker(user: string, productId: string): Gene
       images.push(saved ? ((yield call(saveImageToFileSystem, saved, false)) as string | null) : null);
     }
     yield put(fetchProductImagesSuccess(productId, images));
-  } catch (e) {
-    developerInfo({ e, user, imagesFailure: true });
+  } catch {
+    // the client has already shown the failure in the developer view
     yield put(fetchProductImagesFailure());
   }
 }
