@@ -399,7 +399,7 @@ export class OrderService {
       if (words.length === 0) return [];
       return c.products
         .filter((p) => {
-          const hay = fold(withDescription ? `${p.title} ${p.description}` : p.title);
+          const hay = withDescription ? this.foldedText(p).full : this.foldedText(p).title;
           return words.every((w) => hay.includes(w));
         })
         .slice(0, 100);
@@ -407,6 +407,18 @@ export class OrderService {
     if (title) add(byWords(title, false));
     if (description) add(byWords(description, true));
     return ok([...found.values()].map((p) => productRecord(p, c)));
+  }
+
+  private readonly folded = new WeakMap<SampleProduct, { title: string; full: string }>();
+
+  /** Folded texts of a product, made once: a search runs over every product of a company. */
+  private foldedText(p: SampleProduct): { title: string; full: string } {
+    let held = this.folded.get(p);
+    if (!held) {
+      held = { title: fold(p.title), full: fold(`${p.title} ${p.description}`) };
+      this.folded.set(p, held);
+    }
+    return held;
   }
 
   private pastOrders(r: ApiRequest, c: CompanyData, user: string): ApiResponse {
