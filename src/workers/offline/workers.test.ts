@@ -90,17 +90,15 @@ describe('the download, by its age rules', () => {
   });
 
   it.each([
-    ['2 days ago', 2, false],
-    ['3 days ago', 3, true],
+    [2, false, 'text'],
+    [3, true, 'text'],
+    [3, true, 'a date'],
   ])(
-    'a recent download stops early after the lists; a clean-up done %s runs again: %p',
-    async (_n, cleanAge, cleans) => {
+    'a recent download stops early after the lists; a clean-up %i days old runs again: %p (dates as %s)',
+    async (cleanAge, cleans, form) => {
+      const at = (days: number) => (form === 'text' ? daysAgo(days) : new Date(daysAgo(days)));
       const store = started({
-        offline: {
-          lastModifiedDate: daysAgo(5),
-          productsCleanUpDate: daysAgo(cleanAge),
-          productsModifiedDate: daysAgo(5),
-        },
+        offline: { lastModifiedDate: at(5), productsCleanUpDate: at(cleanAge), productsModifiedDate: at(5) },
       });
       store.dispatch(fetchOffline());
       await until(finished(store), 'the end');
