@@ -8,11 +8,12 @@ global.Headers = undici.Headers;
 global.Request = undici.Request;
 global.Response = undici.Response;
 
-// Native storage has no device here: the key-value store runs on the library's own
-// in-memory stand-in, and the picture cache and secure store on their browser forms,
-// which hold their data in memory where there is no IndexedDB.
+// Native storage has no device here: the key-value store, the picture cache and the
+// secure store run on their browser forms, which hold their data in memory where there
+// is no IndexedDB; AsyncStorage on the library's own in-memory stand-in.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('./src/platform/kvStore', () => jest.requireActual('./src/platform/kvStore.web'));
 jest.mock('./src/platform/pictureCache', () => jest.requireActual('./src/platform/pictureCache.web'));
 jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore.web'));

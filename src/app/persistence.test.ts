@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { createMemoryStore } from '../platform/memoryStore';
-import { kvStore } from '../platform/kvStore';
+import { createFileKeyValueStore, createMemoryFiles } from '../platform/fileKvStore';
 import { createMemorySecretStore } from '../platform/secureStore';
 import { overrideSettings } from '../shared/settings';
 import { loginSuccess, logout, updateIdToken } from '../workers/login/actions';
@@ -322,7 +322,8 @@ describe('a full offline catalogue', () => {
         address: 'Laugavegi 1',
       };
     }
-    await kvStore.removeItem(ROOT);
+    // the device form: one file per key
+    const kvStore = createFileKeyValueStore(createMemoryFiles());
     await kvStore.setItem(
       ROOT,
       savedRecord(

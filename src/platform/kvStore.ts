@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Directory, File, Paths } from 'expo-file-system';
 
-// The device key-value store. Large values (a full offline catalogue runs to many
-// megabytes) are written in chunks, so no single row reaches the platform's row cap.
+import { createFileKeyValueStore, type FileOps } from './fileKvStore';
+
+// The device key-value store: one file per key in the app's document folder, with no
+// size cap but the disk's. Values an earlier build kept in AsyncStorage are still read.
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -9,51 +12,25 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
-const CHUNK = 512 * 1024;
-const MARK = '\u0000orvo-chunks:';
+const folder = (): Directory => {
+  const dir = new Directory(Paths.document, 'orvo-kv');
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  return dir;
+};
 
-const chunkKey = (key: string, i: number): string => `${key}\u0000${i}`;
-
-async function chunkCount(key: string): Promise<number> {
-  const head = await AsyncStorage.getItem(key);
-  return head?.startsWith(MARK) ? parseInt(head.slice(MARK.length), 10) || 0 : 0;
-}
-
-export const kvStore: KeyValueStore = {
-  async getItem(key) {
-    const head = await AsyncStorage.getItem(key);
-    if (head === null || !head.startsWith(MARK)) return head;
-    const count = parseInt(head.slice(MARK.length), 10) || 0;
-    const keys = Array.from({ length: count }, (_, i) => chunkKey(key, i));
-    const parts = await AsyncStorage.multiGet(keys);
-    if (parts.some(([, part]) => part === null)) return null;
-    return parts.map(([, part]) => part).join('');
+const deviceFiles: FileOps = {
+  exists: async (name) => new File(folder(), name).exists,
+  read: (name) => new File(folder(), name).text(),
+  write: async (name, text) => {
+    const file = new File(folder(), name);
+    if (!file.exists) file.create({ overwrite: true });
+    file.write(text);
   },
-  async setItem(key, value) {
-    const before = await chunkCount(key);
-    if (value.length <= CHUNK && !value.startsWith(MARK)) {
-      await AsyncStorage.setItem(key, value);
-    } else {
-      const count = Math.ceil(value.length / CHUNK);
-      const pairs: [string, string][] = [];
-      for (let i = 0; i < count; i++) pairs.push([chunkKey(key, i), value.slice(i * CHUNK, (i + 1) * CHUNK)]);
-      // chunks first, head last: a kill in between leaves the old head pointing at whole data
-      await AsyncStorage.multiSet(pairs);
-      await AsyncStorage.setItem(key, `${MARK}${count}`);
-      if (before > count) {
-        await AsyncStorage.multiRemove(
-          Array.from({ length: before - count }, (_, i) => chunkKey(key, count + i)),
-        );
-      }
-      return;
-    }
-    if (before > 0)
-      await AsyncStorage.multiRemove(Array.from({ length: before }, (_, i) => chunkKey(key, i)));
-  },
-  async removeItem(key) {
-    const before = await chunkCount(key);
-    await AsyncStorage.removeItem(key);
-    if (before > 0)
-      await AsyncStorage.multiRemove(Array.from({ length: before }, (_, i) => chunkKey(key, i)));
+  replace: (from, to) => new File(folder(), from).move(new File(folder(), to), { overwrite: true }),
+  remove: async (name) => {
+    const file = new File(folder(), name);
+    if (file.exists) file.delete();
   },
 };
+
+export const kvStore: KeyValueStore = createFileKeyValueStore(deviceFiles, AsyncStorage);
