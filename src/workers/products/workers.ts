@@ -118,7 +118,8 @@ export function* fetchProductsThumbnailsWorker(
     if (reply === undefined) return;
     const entries: ThumbnailEntry[] = [];
     for (const entry of adaptWsObj(reply)) {
-      const productId = String(entry.productId ?? '');
+      if (entry.productId === undefined || entry.productId === '') continue;
+      const productId = String(entry.productId);
       let image: string | null = null;
       if (entry.image && typeof entry.image === 'object') {
         image = (yield call(saveImageToFileSystem, pictureOf(entry.image), false)) as string | null;
