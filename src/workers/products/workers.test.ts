@@ -288,6 +288,19 @@ describe('quick sale by barcode', () => {
     expect(store.getState().products.byId[scanned.id]).toBeDefined();
   });
 
+  it('an empty scan fails without asking the service, though restored stubs carry empty barcodes', async () => {
+    const stub = {
+      ...productA,
+      id: 'S1',
+      units: [{ ...productA.units![0], barcode: { value: '', default: true } }],
+    };
+    const store = started({ products: { allIds: ['S1'], byId: { S1: stub } } });
+    store.dispatch(fetchQuickSalesProductRequest(''));
+    await until(ended(store, T.FETCH_QUICK_SALES_PRODUCT_FAILURE), 'the failure');
+    expect(store.ofType(ADD_LINE_TO_ORDER)).toHaveLength(0);
+    expect(requestsTo(gw, 'productDetails')).toHaveLength(0);
+  });
+
   it('a product without units fails and makes no line', async () => {
     const store = started();
     const bare = { ...wireProduct('700009'), Unit: [] };

@@ -210,8 +210,10 @@ export function* fetchQuickSalesProductWorker(action: QuickSaleAction): Generato
   try {
     const user = (yield select(companyCodeSelector)) as string;
     const held = (yield select(productsSelector)) as Product[];
-    // Stubs of restored carts carry an empty barcode; an empty scan must not pick one.
-    let product = barcode !== '' ? held.find((candidate) => scannedBy(candidate, barcode)) : undefined;
+    // An empty scan names no product: stubs of restored carts carry an empty barcode,
+    // and the service would answer it with whatever its look-up finds first.
+    if (barcode.trim() === '') throw new Error(NO_PRODUCT_ERROR);
+    let product = held.find((candidate) => scannedBy(candidate, barcode));
     if (!product) {
       const reply = yield* requestChecked(WsEndpoint.productDetails, {
         user,
