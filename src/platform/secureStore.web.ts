@@ -10,25 +10,59 @@ export type { SecretStore } from './secureStore';
 
 const KEY_NAME = '\u0000sealing-key';
 
-let db: UseStore | undefined;
-const idb = (): UseStore => (db ??= createStore('orvo-secure', 'secrets'));
-
-const canSeal = (): boolean => typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
-
-async function sealingKey(): Promise<CryptoKey> {
-  const held = await get<CryptoKey>(KEY_NAME, idb());
-  if (held) return held;
-  const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  await set(KEY_NAME, made, idb());
-  return made;
+/** Where sealed secrets and the sealing key are kept. */
+export interface SealedShelf {
+  get<T>(key: string): Promise<T | undefined>;
+  set(key: string, value: unknown): Promise<void>;
+  del(key: string): Promise<void>;
 }
 
 interface Sealed {
   iv: Uint8Array;
   data: ArrayBuffer;
+}
+
+export function createSealedSecretStore(shelf: SealedShelf): SecretStore {
+  let key: Promise<CryptoKey> | undefined;
+  const sealingKey = (): Promise<CryptoKey> =>
+    (key ??= (async () => {
+      const held = await shelf.get<CryptoKey>(KEY_NAME);
+      if (held) return held;
+      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await shelf.set(KEY_NAME, made);
+      return made;
+    })().catch((error) => {
+      key = undefined;
+      throw error;
+    }));
+
+  return {
+    async getItem(name) {
+      const sealed = await shelf.get<Sealed>(name);
+      if (!sealed) return null;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await sealingKey(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    },
+    async setItem(name, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv: iv as BufferSource },
+        await sealingKey(),
+        new TextEncoder().encode(value),
+      );
+      await shelf.set(name, { iv, data } satisfies Sealed);
+    },
+    async deleteItem(name) {
+      await shelf.del(name);
+    },
+  };
 }
 
 export function createMemorySecretStore(): SecretStore & { peek(key: string): string | undefined } {
@@ -47,32 +81,15 @@ export function createMemorySecretStore(): SecretStore & { peek(key: string): st
   };
 }
 
-const memory = createMemorySecretStore();
+const canSeal = typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
 
-export const secureStore: SecretStore = {
-  async getItem(key) {
-    if (!canSeal()) return memory.getItem(key);
-    const sealed = await get<Sealed>(key, idb());
-    if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-      await sealingKey(),
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
-  },
-  async setItem(key, value) {
-    if (!canSeal()) return memory.setItem(key, value);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv: iv as BufferSource },
-      await sealingKey(),
-      new TextEncoder().encode(value),
-    );
-    await set(key, { iv, data } satisfies Sealed, idb());
-  },
-  async deleteItem(key) {
-    if (!canSeal()) return memory.deleteItem(key);
-    await del(key, idb());
-  },
-};
+let db: UseStore | undefined;
+const idb = (): UseStore => (db ??= createStore('orvo-secure', 'secrets'));
+
+export const secureStore: SecretStore = canSeal
+  ? createSealedSecretStore({
+      get: (key) => get(key, idb()),
+      set: (key, value) => set(key, value, idb()),
+      del: (key) => del(key, idb()),
+    })
+  : createMemorySecretStore();
