@@ -129,6 +129,35 @@ describe('write filters', () => {
   });
 });
 
+describe('saving', () => {
+  it('writes changes to many slices within one throttle time', async () => {
+    const storage = createMemoryStore();
+    const { store } = await boot({ storage, secrets: createMemorySecretStore() });
+    store.dispatch(loginSuccess('t', webUser, 'google'));
+    store.dispatch({ type: 'api/productAnalysis/SET_SCAN_MODE_ON' });
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(storage.dump()[ROOT]).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1500);
+    const saved = readSaved(storage.dump()[ROOT]);
+    expect(saved.config).toMatchObject({ username: 'anna' });
+    expect(Object.keys(saved)).toHaveLength(21);
+  });
+
+  it('saves no change made while paused, and saves again once resumed', async () => {
+    const storage = createMemoryStore();
+    const { store, persistor } = await boot({ storage, secrets: createMemorySecretStore() });
+    persistor.pause();
+    store.dispatch(loginSuccess('t', webUser, 'google'));
+    await jest.advanceTimersByTimeAsync(300000);
+    const whilePaused = storage.dump()[ROOT];
+    if (whilePaused !== undefined) expect((readSaved(whilePaused).config as Saved).username).toBe('');
+    persistor.persist();
+    store.dispatch(updateIdToken('t2'));
+    await jest.advanceTimersByTimeAsync(10500);
+    expect((readSaved(storage.dump()[ROOT]).config as Saved).username).toBe('anna');
+  });
+});
+
 describe('restore', () => {
   const login = (provider: string, extra: Saved = {}) => ({
     demoEnabled: true,

@@ -10,7 +10,7 @@ import { secureStore, type SecretStore } from '../platform/secureStore';
 import { bindStore } from '../service/storeRef';
 import { WEB_METHODS } from '../state/login/types';
 import { rootWorkers } from '../workers/root';
-import { createPersistConfig } from './persistence';
+import { createPersistConfig, PERSIST_THROTTLE } from './persistence';
 import { appReducer, type RootState } from './rootReducer';
 
 export type AppStore = Store<RootState & { _persist?: unknown }>;
@@ -61,6 +61,34 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
   });
 
   const persistor = persistStore(store);
+
+  // The persistence library works through one changed slice per throttle tick, so a
+  // change to many slices (every slice, after a restore) would wait minutes for its
+  // write. Flush everything gathered once the throttle time has passed instead.
+  let paused = false;
+  const pause = persistor.pause;
+  const resume = persistor.persist;
+  persistor.pause = () => {
+    paused = true;
+    pause();
+  };
+  persistor.persist = () => {
+    paused = false;
+    resume();
+  };
+  let seen = store.getState();
+  let pending: ReturnType<typeof setTimeout> | null = null;
+  store.subscribe(() => {
+    const state = store.getState();
+    if (state === seen) return;
+    seen = state;
+    if (pending !== null || paused) return;
+    pending = setTimeout(() => {
+      pending = null;
+      if (!paused) persistor.flush().catch(() => undefined);
+    }, PERSIST_THROTTLE);
+    (pending as { unref?: () => void }).unref?.();
+  });
   if (oldIosGuard && Platform.OS === 'ios' && osMajorVersion() < 11) {
     persistor.purge().catch(() => undefined);
     persistor.pause();
