@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrvoLinearGradient } from '../../shared/gradients';
@@ -27,8 +27,6 @@ export interface InventoryScreenProps {
   isLoading: boolean;
   employeeId: string;
   isOfflineModeOn: boolean;
-  /** Changes with every change of the warehouse slice, so each answer is seen. */
-  answerMark?: unknown;
   fetchInventoriesRequest: () => void;
   fetchInventoryRequest: (employeeId: string) => void;
   setDefaultInventory: (id: string) => void;
@@ -41,40 +39,13 @@ export function InventoryScreen(props: InventoryScreenProps): React.JSX.Element 
   const { ColorPallet } = useColorPallet();
   const tablet = useIsTablet();
 
-  // The default warehouse is asked for first and the list only after its answer, and
-  // the list shows once both are in: so a late answer can never undo a pick made here.
-  const [phase, setPhase] = useState<'default' | 'list' | 'done'>(props.isOfflineModeOn ? 'done' : 'default');
-  // A request raises the slice's loading flag at once; a changed slice with the flag
-  // down again is its answer, also when the raised flag was never drawn in between.
-  const waiting = useRef(false);
-  const markAtRequest = useRef<unknown>(undefined);
-  const latest = useRef(props);
-  latest.current = props;
-  const { answerMark } = props;
-
-  // Declared before the first request so that, on the first show, it runs before it.
   useEffect(() => {
-    if (isLoading || !waiting.current) return;
-    if (answerMark !== undefined && answerMark === markAtRequest.current) return;
-    waiting.current = false;
-    if (phase === 'default') {
-      waiting.current = true;
-      markAtRequest.current = answerMark;
-      setPhase('list');
-      latest.current.fetchInventoriesRequest();
-    } else if (phase === 'list') {
-      setPhase('done');
-    }
-  }, [isLoading, phase, answerMark]);
-
-  useEffect(() => {
-    if (latest.current.isOfflineModeOn) return;
-    waiting.current = true;
-    markAtRequest.current = latest.current.answerMark;
-    latest.current.fetchInventoryRequest(latest.current.employeeId);
+    if (props.isOfflineModeOn) return;
+    props.fetchInventoriesRequest();
+    props.fetchInventoryRequest(props.employeeId);
+    // Asked for once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const loading = isLoading || phase !== 'done';
 
   const pick = (id: string): void => {
     props.setDefaultInventory(id);
@@ -103,12 +74,12 @@ export function InventoryScreen(props: InventoryScreenProps): React.JSX.Element 
         >
           {InventoryTexts.title}
         </Text>
-        {loading ? null : (
+        {isLoading ? null : (
           <Text style={[styles.message, { color: light }]} testID="InventoryScreen-message">
             {inventoryMessage(defaultInventory)}
           </Text>
         )}
-        {loading ? (
+        {isLoading ? (
           <ActivityIndicator
             size="large"
             color={light}

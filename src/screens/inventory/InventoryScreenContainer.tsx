@@ -18,7 +18,6 @@ export default function InventoryScreenContainer(): React.JSX.Element {
   const isLoading = useAppSelector((s) => s.inventories.isLoading);
   const employeeId = useAppSelector(employeeIdSelector);
   const isOfflineModeOn = useAppSelector((s) => s.login.isOfflineModeOn);
-  const answerMark = useAppSelector((s) => s.inventories);
   return (
     <InventoryScreen
       inventories={inventories}
@@ -26,7 +25,6 @@ export default function InventoryScreenContainer(): React.JSX.Element {
       isLoading={isLoading}
       employeeId={employeeId ?? ''}
       isOfflineModeOn={isOfflineModeOn}
-      answerMark={answerMark}
       fetchInventoriesRequest={useCallback(() => dispatch(fetchInventoriesRequest()), [dispatch])}
       fetchInventoryRequest={useCallback((id: string) => dispatch(fetchInventoryRequest(id)), [dispatch])}
       setDefaultInventory={useCallback((id: string) => dispatch(setDefaultInventory(id)), [dispatch])}
