@@ -36,11 +36,24 @@ describe('warehouses slice', () => {
     expect(inventoriesReducer({ ...held, isLoading: true }, action)).toMatchObject(expected);
   });
 
-  it('a sign-out clears the default warehouse and keeps the list', () => {
-    expect(inventoriesReducer(held, { type: 'api/login/LOGOUT', error: '' })).toEqual({
+  it('a sign-out clears the default warehouse and the pick, and keeps the list', () => {
+    const picked = inventoriesReducer(held, { type: SET_DEFAULT_INVENTORY, inventory: 'Aðallager' });
+    expect(inventoriesReducer(picked, { type: 'api/login/LOGOUT', error: '' })).toEqual({
       ...held,
       defaultInventory: '',
+      isDefaultInventoryPicked: false,
     });
+  });
+
+  it('a late default-warehouse reply never undoes the warehouse the user picked', () => {
+    let state = inventoriesReducer(initialState, { type: FETCH_INVENTORY_REQUEST, employeeId: 'E1' });
+    state = inventoriesReducer(state, { type: SET_DEFAULT_INVENTORY, inventory: 'Bíll 2' });
+    state = inventoriesReducer(state, { type: FETCH_INVENTORY_SUCCESS, defaultInventory: 'Aðallager' });
+    expect(state).toMatchObject({ defaultInventory: 'Bíll 2', isLoading: false });
+    // After a sign-out the service's default counts again.
+    state = inventoriesReducer(state, { type: 'api/login/LOGOUT', error: '' });
+    state = inventoriesReducer(state, { type: FETCH_INVENTORY_SUCCESS, defaultInventory: 'Aðallager' });
+    expect(state.defaultInventory).toBe('Aðallager');
   });
 
   it('starts empty and keeps elements of the list that are records only', () => {

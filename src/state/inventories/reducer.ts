@@ -15,12 +15,15 @@ import type { Inventory } from './types';
 export type InventoriesState = {
   inventories: Inventory[];
   defaultInventory: string;
+  /** The user picked a warehouse: a late default-warehouse reply must not undo it. */
+  isDefaultInventoryPicked: boolean;
   isLoading: boolean;
 };
 
 export const initialState: InventoriesState = {
   inventories: [],
   defaultInventory: '',
+  isDefaultInventoryPicked: false,
   isLoading: false,
 };
 
@@ -48,11 +51,19 @@ export default function inventoriesReducer(
     case FETCH_INVENTORY_FAILURE:
       return { ...current, isLoading: false };
     case FETCH_INVENTORY_SUCCESS:
-      return { ...current, defaultInventory: toInventoryId(action.defaultInventory), isLoading: false };
+      return current.isDefaultInventoryPicked
+        ? { ...current, isLoading: false }
+        : { ...current, defaultInventory: toInventoryId(action.defaultInventory), isLoading: false };
     case SET_DEFAULT_INVENTORY:
-      return { ...current, defaultInventory: toInventoryId(action.inventory) };
+      return {
+        ...current,
+        defaultInventory: toInventoryId(action.inventory),
+        isDefaultInventoryPicked: true,
+      };
     case LOGOUT:
-      return current.defaultInventory === '' ? current : { ...current, defaultInventory: '' };
+      return current.defaultInventory === '' && !current.isDefaultInventoryPicked
+        ? current
+        : { ...current, defaultInventory: '', isDefaultInventoryPicked: false };
     default:
       return current;
   }
