@@ -12,6 +12,7 @@ import {
 const held = {
   inventories: [{ id: 'Aðallager' }, { id: 'Bíll 2' }],
   defaultInventory: 'Bíll 2',
+  isDefaultInventoryPicked: false,
   isLoading: false,
 };
 
