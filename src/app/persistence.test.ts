@@ -107,9 +107,8 @@ describe('write filters', () => {
 
   it('a sign-out drops the session token from secure storage before the next save', async () => {
     const secrets = createMemorySecretStore();
-    const { store, persistor, secretsSettled } = await boot({ storage: createMemoryStore(), secrets });
+    const { store, secretsSettled } = await boot({ storage: createMemoryStore(), secrets });
     store.dispatch(loginSuccess('session-jwt', webUser, 'web-methods'));
-    await persistor.flush();
     await secretsSettled();
     expect(secrets.peek(SESSION_TOKEN_ITEM)).toBe('session-jwt');
     store.dispatch(logout(''));
@@ -117,13 +116,13 @@ describe('write filters', () => {
     expect(secrets.peek(SESSION_TOKEN_ITEM)).toBeUndefined();
   });
 
-  it('a renewed token replaces the held secret', async () => {
+  it('a renewed token replaces the held secret without waiting for the next save', async () => {
     const secrets = createMemorySecretStore();
-    const { store, persistor, secretsSettled } = await boot({ storage: createMemoryStore(), secrets });
+    const { store, secretsSettled } = await boot({ storage: createMemoryStore(), secrets });
     store.dispatch(loginSuccess('first', webUser, 'web-methods'));
-    await persistor.flush();
+    await secretsSettled();
+    expect(secrets.peek(SESSION_TOKEN_ITEM)).toBe('first');
     store.dispatch(updateIdToken('second'));
-    await persistor.flush();
     await secretsSettled();
     expect(secrets.peek(SESSION_TOKEN_ITEM)).toBe('second');
   });

@@ -51,7 +51,6 @@ export const productAnalysisTransform = createTransform<Slice, Slice>(
  */
 export function createSecretWriter(secrets: SecretStore): {
   write(login: Slice): void;
-  forget(): void;
   settled(): Promise<void>;
 } {
   let chain: Promise<void> = Promise.resolve();
@@ -72,9 +71,6 @@ export function createSecretWriter(secrets: SecretStore): {
     write(login) {
       const token = typeof login.idToken === 'string' ? login.idToken : '';
       enqueue(login.provider === WEB_METHODS && token !== '' ? token : null);
-    },
-    forget() {
-      enqueue(null);
     },
     settled: () => chain,
   };

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { createMemoryStore } from '../platform/memoryStore';
 import { createMemorySecretStore } from '../platform/secureStore';
 import { loginSuccess } from '../workers/login/actions';
+import { SESSION_TOKEN_ITEM } from './persistence';
 import { createAppStore } from './store';
 
 let mockMajor = 10;
@@ -25,16 +26,19 @@ describe('the store on old iOS', () => {
     Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
     mockMajor = major;
     const storage = createMemoryStore({ 'persist:root': JSON.stringify({ _persist: '{"version":1}' }) });
-    const { store, persistor } = createAppStore({
+    const secrets = createMemorySecretStore();
+    const { store, persistor, secretsSettled } = createAppStore({
       storage,
-      secrets: createMemorySecretStore(),
+      secrets,
       runWorkers: false,
       oldIosGuard: true,
     });
     await new Promise((resolve) => setImmediate(resolve));
     store.dispatch(loginSuccess('t', user, 'web-methods'));
     await persistor.flush();
+    await secretsSettled();
     expect('persist:root' in storage.dump()).toBe(!guarded);
+    expect(secrets.peek(SESSION_TOKEN_ITEM)).toBe(guarded ? undefined : 't');
     persistor.pause();
   });
 });

@@ -51,15 +51,6 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
   bindStore(store);
   if (runWorkers) sagaMiddleware.run(rootWorkers);
 
-  // A session that ends drops its token from secure storage at once, not at the next save.
-  let wasWebSession = false;
-  store.subscribe(() => {
-    const login = store.getState().login;
-    const webSession = login?.provider === WEB_METHODS && login.isLoggedIn === true;
-    if (wasWebSession && !webSession) secretWriter.forget();
-    wasWebSession = webSession;
-  });
-
   const persistor = persistStore(store);
 
   // The persistence library works through one changed slice per throttle tick, so a
@@ -88,6 +79,19 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
       if (!paused) persistor.flush().catch(() => undefined);
     }, PERSIST_THROTTLE);
     (pending as { unref?: () => void }).unref?.();
+  });
+
+  // Secure storage follows the session at once rather than at the next save: a renewed
+  // token is kept, and a sign-out drops the token even if the app is killed right after.
+  // Nothing is read or written there before the saved session has been restored.
+  let login = store.getState().login;
+  store.subscribe(() => {
+    const next = store.getState().login;
+    if (next === login || !persistor.getState().bootstrapped) return;
+    login = next;
+    const keeps = next?.provider === WEB_METHODS && next.idToken !== '';
+    if (keeps && paused) return;
+    secretWriter.write(next as unknown as Record<string, unknown>);
   });
   if (oldIosGuard && Platform.OS === 'ios' && osMajorVersion() < 11) {
     persistor.purge().catch(() => undefined);
