@@ -27,6 +27,7 @@ describe('the store on old iOS', () => {
     mockMajor = major;
     const storage = createMemoryStore({ 'persist:root': JSON.stringify({ _persist: '{"version":1}' }) });
     const secrets = createMemorySecretStore();
+    await secrets.setItem(SESSION_TOKEN_ITEM, 'from an earlier run');
     const { store, persistor, secretsSettled } = createAppStore({
       storage,
       secrets,

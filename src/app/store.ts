@@ -10,7 +10,7 @@ import { secureStore, type SecretStore } from '../platform/secureStore';
 import { bindStore } from '../service/storeRef';
 import { WEB_METHODS } from '../state/login/types';
 import { rootWorkers } from '../workers/root';
-import { createPersistConfig, PERSIST_THROTTLE } from './persistence';
+import { createPersistConfig, PERSIST_THROTTLE, SESSION_TOKEN_ITEM } from './persistence';
 import { appReducer, type RootState } from './rootReducer';
 
 export type AppStore = Store<RootState & { _persist?: unknown }>;
@@ -96,6 +96,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
   if (oldIosGuard && Platform.OS === 'ios' && osMajorVersion() < 11) {
     persistor.purge().catch(() => undefined);
     persistor.pause();
+    secrets.deleteItem(SESSION_TOKEN_ITEM).catch(() => undefined);
   }
   return { store, persistor, secretsSettled: () => secretWriter.settled() };
 }
