@@ -1,7 +1,16 @@
 require('react-native-get-random-values');
 
 // The react-native preset replaces fetch with a mock; workers are tested against the
-// local gateway over real HTTP, so give them a real client.
+// local gateway over real HTTP, so give them a real client. It needs Node's own web
+// streams (the preset's polyfill stalls on bodies of more than one chunk) and a
+// performance.markResourceTiming, which the test environment lacks, before it loads.
+const web = require('node:stream/web');
+global.ReadableStream = web.ReadableStream;
+global.WritableStream = web.WritableStream;
+global.TransformStream = web.TransformStream;
+if (global.performance && typeof global.performance.markResourceTiming !== 'function') {
+  global.performance.markResourceTiming = () => undefined;
+}
 const undici = require('undici');
 global.fetch = undici.fetch;
 global.Headers = undici.Headers;

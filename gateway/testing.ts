@@ -1,4 +1,3 @@
-import { installJestFetch } from './jestFetch';
 import { createGateway, type GatewayOptions, type LoggedRequest } from './src/server';
 import { demoUser, type DemoProfile, type GatewayData } from './src/data';
 import type { ScriptedAnswer } from './src/faults';
@@ -10,8 +9,6 @@ export type { AcceptedOrder, ReceivedMessage } from './src/service';
 export type { DemoProfile, GatewayData } from './src/data';
 export { COMPANIES, PROVIDER_USERS } from './src/data';
 export { API_PREFIX, DOUBLE_ORDER_DESCRIPTION } from './src/service';
-
-installJestFetch();
 
 export interface TestGateway {
   /** Base address, e.g. http://127.0.0.1:53211 (give it to overrideSettings({ gatewayUrl })). */

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { loadAppFonts } from '../platform/fonts';
 import { AppShortcuts } from '../platform/shortcuts';
 import { ThemeProvider } from '../shared/theme';
 import AppNavigator from '../ui/navigator/AppNavigator';
@@ -51,5 +52,23 @@ export function AppShell({ store, persistor }: AppShellProps): React.JSX.Element
  */
 export default function App(): React.JSX.Element {
   const { store, persistor } = appStore();
+  // Devices must have the font before text uses it; the browser swaps it in when loaded.
+  // A font that fails or hangs never holds the app: the system font is used instead.
+  const [fontsReady, setFontsReady] = useState(Platform.OS === 'web');
+  useEffect(() => {
+    let done = false;
+    const ready = (): void => {
+      if (done) return;
+      done = true;
+      setFontsReady(true);
+    };
+    const timer = setTimeout(ready, 3000);
+    loadAppFonts().then(ready, ready);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
+  }, []);
+  if (!fontsReady) return <StatusBar style="light" />;
   return <AppShell store={store} persistor={persistor} />;
 }

@@ -53,17 +53,3 @@ export function fakeJwt(payload: Record<string, unknown>): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return `${part({ alg: 'none', typ: 'JWT' })}.${part(payload)}.sig`;
 }
-
-/**
- * The test environment's `performance` lacks markResourceTiming, which undici's fetch
- * calls when an answer without a body (204) or a dropped connection ends; give it one
- * and reload the client.
- */
-export function allowBodylessAnswers(): void {
-  const perf = globalThis.performance as Performance & { markResourceTiming?: unknown };
-  if (typeof perf.markResourceTiming === 'function') return;
-  perf.markResourceTiming = () => undefined;
-  jest.isolateModules(() => {
-    globalThis.fetch = require('undici').fetch;
-  });
-}

@@ -4,7 +4,7 @@ import { startTestGateway } from '../../gateway/testing';
 import { navigate } from '../shared/navigation';
 import { overrideSettings } from '../shared/settings';
 import { buildQuery, getRequest, patchRequest, postRequest, ServiceError, WsEndpoint } from './wsClient';
-import { allowBodylessAnswers, fakeJwt, makeTestStore } from './testing';
+import { fakeJwt, makeTestStore } from './testing';
 
 jest.mock('../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
@@ -13,7 +13,6 @@ type Gateway = Awaited<ReturnType<typeof startTestGateway>>;
 let gw: Gateway;
 
 beforeAll(async () => {
-  allowBodylessAnswers();
   gw = await startTestGateway();
   overrideSettings({ gatewayUrl: gw.url });
 });

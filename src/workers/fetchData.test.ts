@@ -3,7 +3,7 @@ import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../pla
 import { navigate } from '../shared/navigation';
 import { overrideSettings } from '../shared/settings';
 import { WsEndpoint } from '../service/wsClient';
-import { allowBodylessAnswers, fakeJwt, makeTestStore, type TestStore } from '../service/testing';
+import { fakeJwt, makeTestStore, type TestStore } from '../service/testing';
 import { FETCH_CATEGORIES_FAILURE, FETCH_CATEGORIES_SUCCESS } from '../state/categories/types';
 import { LOGOUT, SESSION_EXPIRED_ERROR, UPDATE_ID_TOKEN } from '../state/login/types';
 import { categoriesWorkers } from './categories';
@@ -17,7 +17,6 @@ type Gateway = Awaited<ReturnType<typeof startTestGateway>>;
 let gw: Gateway;
 
 beforeAll(async () => {
-  allowBodylessAnswers();
   gw = await startTestGateway();
   overrideSettings({ gatewayUrl: gw.url });
 });

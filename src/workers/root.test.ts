@@ -5,7 +5,6 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import { appReducer, type RootState } from '../app/rootReducer';
 import { bindStore } from '../service/storeRef';
 import { overrideSettings } from '../shared/settings';
-import { allowBodylessAnswers } from '../service/testing';
 import { WsEndpoint } from '../service/wsClient';
 import { FETCH_CUSTOMERS_REQUEST } from '../state/customers/types';
 import { fetchCategoriesRequest } from './categories/actions';
@@ -18,7 +17,6 @@ type Gateway = Awaited<ReturnType<typeof startTestGateway>>;
 let gw: Gateway;
 
 beforeAll(async () => {
-  allowBodylessAnswers();
   gw = await startTestGateway();
   overrideSettings({ gatewayUrl: gw.url });
 });

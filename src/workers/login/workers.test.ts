@@ -2,7 +2,7 @@ import { startTestGateway } from '../../../gateway/testing';
 import { navigate } from '../../shared/navigation';
 import { overrideSettings } from '../../shared/settings';
 import { WsEndpoint } from '../../service/wsClient';
-import { allowBodylessAnswers, makeTestStore, type TestStore } from '../../service/testing';
+import { makeTestStore, type TestStore } from '../../service/testing';
 import { LOGIN_FAILURE, LOGIN_SUCCESS } from '../../state/login/types';
 import { loginRequest } from './actions';
 import { loginWorkers } from './index';
@@ -14,7 +14,6 @@ type Gateway = Awaited<ReturnType<typeof startTestGateway>>;
 let gw: Gateway;
 
 beforeAll(async () => {
-  allowBodylessAnswers();
   gw = await startTestGateway();
   overrideSettings({ gatewayUrl: gw.url });
 });
