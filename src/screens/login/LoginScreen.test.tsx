@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Company } from '../../state/config/types';
+import { leftCompany, pickCompany, rememberLeftCompany } from '../selectCompany/companyPick';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 
 const mockGoogle = jest.fn();
@@ -168,4 +169,14 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByText('Hætta við'));
     expect(screen.queryByText('Gleyma innskráningu')).toBeNull();
   });
+});
+
+it('forgets a company left through the menu, so the first pick after the next sign-in keeps the store', async () => {
+  rememberLeftCompany('1');
+  render(<LoginScreen {...props} />);
+  await flush();
+  expect(leftCompany()).toBe('');
+  const actions = { clearStore: jest.fn(), setCurrentCompany: jest.fn() };
+  pickCompany([company('1'), company('2')], '', '2', actions);
+  expect(actions.clearStore).not.toHaveBeenCalled();
 });

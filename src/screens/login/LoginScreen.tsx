@@ -20,6 +20,7 @@ import { systemAlert } from '../../ui/dialogs';
 import { AppLogo } from '../../ui/icons';
 import { Images } from '../../ui/widgets/Images';
 import { RoundBottomCornerButton } from '../../ui/widgets/RoundBottomCornerButton';
+import { rememberLeftCompany } from '../selectCompany/companyPick';
 import { hasMultiWarehouse } from '../splash/routing';
 import { AppleSignInButton } from './AppleSignInButton';
 import { ForgetDialog } from './ForgetDialog';
@@ -66,6 +67,9 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
 
   useEffect(() => {
     mounted.current = true;
+    // The session has ended: a company left through the menu is no longer a choice
+    // to compare with, so the first pick after the next sign-in keeps the store.
+    rememberLeftCompany('');
     dropInitialShortcut();
     prepareBrowserSignIn().catch(() => undefined);
     return () => {

@@ -187,6 +187,51 @@ describe('MenuScreen', () => {
     expect(mockAlert).not.toHaveBeenCalled();
   });
 
+  it('holds the question while another screen covers the menu, and asks on its return', async () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      push,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+    };
+    render(<MenuScreen {...props} navigation={navigation} features={both} />);
+    await flush();
+    await advance(500);
+    act(() => listeners.blur());
+    await advance(1000);
+    expect(mockAlert).not.toHaveBeenCalled();
+    expect(props.fetchOffline).not.toHaveBeenCalled();
+    act(() => listeners.focus());
+    await advance(799);
+    expect(mockAlert).not.toHaveBeenCalled();
+    await advance(1);
+    expect(mockAlert).toHaveBeenCalledTimes(1);
+    expect(mockAlert.mock.calls[0][0]).toBe('Sækja öll gögn?');
+  });
+
+  it('waits for the menu when the update ends while another screen covers it', async () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      push,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+    };
+    let endUpdate: (status: number) => void = () => undefined;
+    mockSync.mockReturnValue(new Promise<number>((resolve) => (endUpdate = resolve)));
+    render(<MenuScreen {...props} navigation={navigation} features={both} />);
+    act(() => listeners.blur());
+    await act(async () => endUpdate(0));
+    await advance(2000);
+    expect(mockAlert).not.toHaveBeenCalled();
+    act(() => listeners.focus());
+    await advance(800);
+    expect(mockAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the unsent count on "Pantanir" and logs the plain title', () => {
     render(<MenuScreen {...props} unsentOrders={[{}, {}, {}]} />);
     fireEvent.press(screen.getByText('Pantanir (3)'));

@@ -29,6 +29,8 @@ import { syncWithDialog } from './updateSync';
 
 export interface MenuNavigation {
   push: (routeName: string, params?: object) => void;
+  /** Focus and blur of the menu in its stack; gives the unsubscribe. */
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 export interface MenuScreenProps {
@@ -64,6 +66,9 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
   // Built once, when the screen is created.
   const [menuItems] = useState(() => buildMenuItems(props.isOfflineModeOn));
   const questionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The question was due while another screen covered the menu: it waits for the menu.
+  const questionWaiting = useRef(false);
+  const focused = useRef(true);
   const mounted = useRef(true);
 
   const trackEvent = (text: string): void => track(latest.current.user, text);
@@ -86,13 +91,19 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
     ]);
   };
 
+  const armQuestion = (): void => {
+    questionWaiting.current = false;
+    questionTimer.current = setTimeout(() => {
+      questionTimer.current = null;
+      if (mounted.current) askToDownload();
+    }, QUESTION_DELAY_MS);
+  };
+
   const fetchOfflineData = (): void => {
     const { features, lastModifiedDate, fetchOffline } = latest.current;
     if (asksBeforeDownload(features, lastModifiedDate, Date.now())) {
-      questionTimer.current = setTimeout(() => {
-        questionTimer.current = null;
-        if (mounted.current) askToDownload();
-      }, QUESTION_DELAY_MS);
+      if (focused.current) armQuestion();
+      else questionWaiting.current = true;
       return;
     }
     fetchOffline();
@@ -107,6 +118,20 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
       (error: unknown) => debugLog('shortcut', error),
     );
     const subscription = subscribeToShortcuts(handleQuickActions);
+    // Leaving the menu before the download question shows drops it; it is asked when
+    // the menu shows again, so nothing is downloaded behind another screen's back.
+    const offBlur = latest.current.navigation.addListener?.('blur', () => {
+      focused.current = false;
+      if (questionTimer.current) {
+        clearTimeout(questionTimer.current);
+        questionTimer.current = null;
+        questionWaiting.current = true;
+      }
+    });
+    const offFocus = latest.current.navigation.addListener?.('focus', () => {
+      focused.current = true;
+      if (questionWaiting.current && mounted.current) armQuestion();
+    });
     const p = latest.current;
     if (!p.isOfflineModeOn) {
       p.getPersistedActiveOrders();
@@ -125,6 +150,8 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
     return () => {
       mounted.current = false;
       subscription.remove();
+      offBlur?.();
+      offFocus?.();
       // A question not shown yet is dropped with the menu.
       if (questionTimer.current) clearTimeout(questionTimer.current);
       questionTimer.current = null;
