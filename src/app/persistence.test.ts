@@ -1,10 +1,11 @@
+import dayjs from 'dayjs';
 import type { Persistor } from 'redux-persist';
 
 import { createMemoryStore } from '../platform/memoryStore';
 import { createFileKeyValueStore, createMemoryFiles } from '../platform/fileKvStore';
 import { createMemorySecretStore } from '../platform/secureStore';
 import { overrideSettings } from '../shared/settings';
-import { loginSuccess, logout, updateIdToken } from '../workers/login/actions';
+import { clearStore, loginSuccess, logout, updateIdToken } from '../workers/login/actions';
 import { clearOrderProgress, migrations, PERSIST_VERSION, SESSION_TOKEN_ITEM } from './persistence';
 import { createAppStore, type AppStoreOptions } from './store';
 
@@ -155,6 +156,18 @@ describe('saving', () => {
     await jest.advanceTimersByTimeAsync(10500);
     expect((readSaved(storage.dump()[ROOT]).config as Saved).username).toBe('anna');
   });
+  it('goes on saving after the company change empties the store', async () => {
+    const storage = createMemoryStore();
+    const { store } = await boot({ storage, secrets: createMemorySecretStore() });
+    store.dispatch(loginSuccess('t', webUser, 'google'));
+    await jest.advanceTimersByTimeAsync(10500);
+    store.dispatch(clearStore());
+    store.dispatch({ type: 'api/settings/SET_DARK_MODE', mode: 'dark' });
+    await jest.advanceTimersByTimeAsync(10500);
+    const saved = readSaved(storage.dump()[ROOT]);
+    expect(saved.settings).toMatchObject({ darkMode: 'dark' });
+    expect(saved.config).toMatchObject({ username: 'anna' });
+  });
 });
 
 describe('restore', () => {
@@ -241,6 +254,18 @@ describe('restore', () => {
     expect(state.offline.isLoading).toBe(true);
     expect(state.offline.offlinePassword).toBe('417');
     expect(state.offline.lastModifiedDate).toBe('2026-12-01T10:00:00.000Z');
+  });
+
+  it('gives back the fields the filters leave out before any further action', async () => {
+    const products = { allIds: ['p1'], byId: { p1: { id: 'p1', title: 'Te' } }, thumbnailsByProductId: {} };
+    const orders = { activeOrders: [], preOrderIds: [] };
+    const storage = createMemoryStore({ [ROOT]: savedRecord({ products, orders }, 1) });
+    const { store } = await boot({ storage, secrets: createMemorySecretStore() });
+    const state = store.getState();
+    expect(state.products.imagesByProductId).toEqual({});
+    expect(state.products.imagesAllProductIds).toEqual([]);
+    expect(state.products.byId.p1).toMatchObject({ title: 'Te' });
+    expect(state.orders.orderDate).toBe(dayjs().format('YYYY-MM-DD'));
   });
 
   it.each([

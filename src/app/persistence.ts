@@ -11,6 +11,7 @@ import {
 import type { SecretStore } from '../platform/secureStore';
 import { settings } from '../shared/settings';
 import { WEB_METHODS } from '../state/login/types';
+import { today } from '../state/orders/reducer';
 import type { RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -33,9 +34,11 @@ const without = (slice: Slice, ...keys: string[]): Slice => {
 
 // ---- write filters: they change the saved copy only, never the state in memory ----
 
+// The fields a filter leaves out come back with their defaults at restore, not only at the
+// next action: a screen drawn right after the restore must not read them as missing.
 export const productsTransform = createTransform<Slice, Slice>(
   (inbound) => without(asSlice(inbound), 'imagesAllProductIds', 'imagesByProductId'),
-  (outbound) => outbound,
+  (outbound) => ({ ...asSlice(outbound), imagesAllProductIds: [], imagesByProductId: {} }),
   { whitelist: ['products'] },
 );
 
@@ -102,9 +105,10 @@ export const createLoginTransform = (secrets: ReturnType<typeof createSecretWrit
     { whitelist: ['login'] },
   );
 
+/** The pre-order day is never saved: each start asks for today's. */
 export const ordersTransform = createTransform<Slice, Slice>(
   (inbound) => without(asSlice(inbound), 'orderDate'),
-  (outbound) => outbound,
+  (outbound) => ({ ...asSlice(outbound), orderDate: today() }),
   { whitelist: ['orders'] },
 );
 
