@@ -268,6 +268,27 @@ describe('restore', () => {
     expect(state.orders.orderDate).toBe(dayjs().format('YYYY-MM-DD'));
   });
 
+  it('fills what a record of an older build lacks with the defaults', async () => {
+    const saved = {
+      categories: { allIds: ['1'] },
+      orders: { activeOrders: [{ id: 'o1' }] },
+      productReturn: {},
+    };
+    const storage = createMemoryStore({ [ROOT]: savedRecord(saved) });
+    const { store } = await boot({ storage, secrets: createMemorySecretStore() });
+    const state = store.getState();
+    expect(state.catalogs).toEqual({
+      isLoading: false,
+      isProductsLoading: false,
+      products: [],
+      catalogs: [],
+    });
+    expect(state.categories).toMatchObject({ allIds: ['1'], byId: {}, error: '' });
+    expect(state.orders).toMatchObject({ activeOrders: [{ id: 'o1' }], unsentOrders: [], pastOrders: {} });
+    expect(state.productReturn).toEqual({ isPosting: false, error: '' });
+    expect(state.customers.byId).toEqual({});
+  });
+
   it.each([
     ['no record', undefined],
     ['a record that is no JSON', '{not json'],

@@ -12,7 +12,7 @@ import type { SecretStore } from '../platform/secureStore';
 import { settings } from '../shared/settings';
 import { WEB_METHODS } from '../state/login/types';
 import { today } from '../state/orders/reducer';
-import type { RootState } from './rootReducer';
+import { appReducer, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
@@ -170,6 +170,30 @@ export function clearOrderProgress(state: Saved | undefined): Saved | undefined 
 
 const migrate = createMigrate(migrations, { debug: false });
 
+const isPlainRecord = (value: unknown): value is Slice =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Each saved slice replaces the one in memory, as a whole. A field the saved slice lacks
+ * (left out by a filter, or unknown to the build that saved it) takes its default right
+ * away, so no reader meets a missing list or map after a restart. A slice changed while
+ * the restore was under way keeps its newer value.
+ */
+export function reconcileSaved(inbound: unknown, original: RootState, reduced: RootState): RootState {
+  const out = { ...reduced } as unknown as Slice;
+  if (!isPlainRecord(inbound)) return out as unknown as RootState;
+  const defaults = appReducer(undefined, { type: '@@orvo/DEFAULTS' }) as unknown as Slice;
+  const before = original as unknown as Slice;
+  const now = reduced as unknown as Slice;
+  for (const key of Object.keys(inbound)) {
+    if (key === '_persist' || before[key] !== now[key]) continue;
+    const saved = inbound[key];
+    const base = defaults[key];
+    out[key] = isPlainRecord(saved) && isPlainRecord(base) ? { ...base, ...saved } : saved;
+  }
+  return out as unknown as RootState;
+}
+
 export interface PersistOptions {
   storage: Storage;
   secrets: SecretStore;
@@ -189,6 +213,7 @@ export function createPersistConfig({ storage, secrets, timeout }: PersistOption
     throttle: PERSIST_THROTTLE,
     timeout,
     debug: false,
+    stateReconciler: reconcileSaved,
     transforms: [
       productsTransform,
       productAnalysisTransform,
