@@ -58,6 +58,20 @@ describe('withAlertDialog', () => {
     expect(dialogShown()).toBe(false);
   });
 
+  it('a quick second tap before the dialog has gone runs nothing again', () => {
+    const onConfirm = jest.fn();
+    act(() => open({ title: 'Senda pöntun?', textCancel: 'Nei', textConfirm: 'Já', onConfirm }));
+    const confirm = screen.getByTestId('ThemedAlertDialog-Confirm');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    act(() => open({ title: 'Aftur', textConfirm: 'Já', onConfirm }));
+    fireEvent.press(screen.getByTestId('ThemedAlertDialog-Confirm'));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
   it('a later call keeps nothing of the one before', () => {
     const onConfirm = jest.fn();
     act(() => open({ title: 'Fyrri', message: 'skilaboð', textConfirm: 'Já', onConfirm }));
@@ -137,6 +151,18 @@ describe('systemAlert', () => {
     expect(screen.getByText('Offline hamur er virkur')).toBeTruthy();
     fireEvent.press(screen.getByTestId('SystemAlert-Button-OK'));
     expect(screen.queryByTestId('SystemAlert')).toBeNull();
+  });
+
+  it('a quick second tap on a button before the alert has gone runs nothing again', () => {
+    render(<SystemAlertHost />);
+    const yes = jest.fn();
+    act(() => systemAlert('Sækja öll gögn?', undefined, [{ text: 'Nei' }, { text: 'Já', onPress: yes }]));
+    const button = screen.getByTestId('SystemAlert-Button-Já');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(yes).toHaveBeenCalledTimes(1);
   });
 
   it('a tap outside closes only a cancelable alert', () => {

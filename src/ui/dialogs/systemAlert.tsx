@@ -79,12 +79,15 @@ export function SystemAlertHost(): React.JSX.Element | null {
   const current = items[0];
   if (!current) return null;
 
+  // A second tap before the alert has gone finds it closed already and does nothing.
+  const stillOpen = (): boolean => queue.some((item) => item.id === current.id);
   const press = (button: SystemAlertButton) => () => {
+    if (!stillOpen()) return;
     dismiss(current.id);
     button.onPress?.();
   };
   const outside = (): void => {
-    if (!current.options.cancelable) return;
+    if (!current.options.cancelable || !stillOpen()) return;
     dismiss(current.id);
     current.options.onDismiss?.();
   };

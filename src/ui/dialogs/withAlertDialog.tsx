@@ -17,6 +17,9 @@ export function withAlertDialog<P extends WithAlertProps>(
     // button whose handler opened a new dialog is applied first.
     const [openRequest, setOpenRequest] = useState(0);
     const optionsRef = useRef(options);
+    // One press per opening: a quick second tap before the dialog has gone must not
+    // run a confirmation (such as sending an order) twice.
+    const openRef = useRef(false);
 
     const alert = useCallback<AlertFunction>((next) => {
       const copy: AlertOptions = { ...next };
@@ -26,10 +29,14 @@ export function withAlertDialog<P extends WithAlertProps>(
     }, []);
 
     useEffect(() => {
-      if (openRequest > 0) setVisible(true);
+      if (openRequest === 0) return;
+      openRef.current = true;
+      setVisible(true);
     }, [openRequest]);
 
     const press = (which: 'onConfirm' | 'onCancel') => () => {
+      if (!openRef.current) return;
+      openRef.current = false;
       const handler = optionsRef.current[which];
       try {
         handler?.();
