@@ -1,10 +1,14 @@
 import type { Order } from '../shared/order';
+import { CLEAR_STORE } from '../app/actions';
+import { SET_CURRENT_COMPANY } from '../state/config/types';
 import * as T from '../state/orders/types';
 import type { UnsentOrder } from '../state/orders/types';
 import {
   getPersistedActiveOrdersWorker,
   persistActiveOrdersWorker,
   persistLastOrderWorker,
+  persistUnsentOrderWorker,
+  deleteUnsentOrderWorker,
   serialize,
   setOrderStorage,
   storageKey,
@@ -116,6 +120,49 @@ describe('the carts', () => {
     await h.run(getPersistedActiveOrdersWorker);
     expect(ids(h.store.getState().orders.activeOrders)).toEqual([newer.id]);
     expect(ids(storage.json(key) as Order[])).toEqual([newer.id]);
+  });
+});
+
+describe('the carts after a change of company', () => {
+  const NORD = '@MIRDUN:NORD.E-7:activeOrders';
+  const OTHER = '@MIRDUN:.E-7:activeOrders';
+
+  it('are not written over before they are restored; afterwards writes go through', async () => {
+    const theirs = cart('C8', [line('P', 2)]);
+    const storage = failingMemoryStore({ [OTHER]: JSON.stringify([theirs]) });
+    const mine = cart('C1', [line('P', 1)]);
+    const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, activeOrders: [mine] } }) });
+    await h.run(persistActiveOrdersWorker);
+    h.store.dispatch({ type: CLEAR_STORE });
+    h.store.dispatch({ type: SET_CURRENT_COMPANY, selectedCompanyId: '1002' });
+    // A late write (a post or a repricing ending) from the emptied state.
+    await h.run(persistActiveOrdersWorker);
+    expect(ids(storage.json(OTHER) as Order[])).toEqual([theirs.id]);
+    expect(ids(storage.json(NORD) as Order[])).toEqual([mine.id]);
+    await h.run(getPersistedActiveOrdersWorker);
+    expect(ids(h.store.getState().orders.activeOrders)).toEqual([theirs.id]);
+    const added = cart('C9', [line('Q', 1)]);
+    h.store.dispatch({ type: T.ADD_NEW_ACTIVE_ORDER, order: added });
+    await h.run(persistActiveOrdersWorker);
+    expect(ids(storage.json(OTHER) as Order[])).toEqual([theirs.id, added.id]);
+  });
+
+  it('a failed write of one company does not make the next restore of it keep the emptied state', async () => {
+    const stored = cart('C1', [line('P', 1)]);
+    const storage = failingMemoryStore({ [NORD]: JSON.stringify([stored]) });
+    const h = setup(storage, {
+      state: (s) => ({ ...s, orders: { ...s.orders, activeOrders: [stored, cart('C2', [line('P', 1)])] } }),
+    });
+    storage.failWrites = true;
+    await h.run(persistActiveOrdersWorker);
+    storage.failWrites = false;
+    for (const selectedCompanyId of ['1002', '1001']) {
+      h.store.dispatch({ type: CLEAR_STORE });
+      h.store.dispatch({ type: SET_CURRENT_COMPANY, selectedCompanyId });
+      await h.run(getPersistedActiveOrdersWorker);
+    }
+    expect(ids(h.store.getState().orders.activeOrders)).toEqual([stored.id]);
+    expect(ids(storage.json(NORD) as Order[])).toEqual([stored.id]);
   });
 });
 
@@ -284,5 +331,33 @@ describe('deleting an unsent order', () => {
     await until(() => h.types().includes(T.PERSIST_UNSENT_ORDERS_SUCCESS), 'the write');
     expect(ids(h.storage.json(unsentOrdersKey()) as Order[])).toEqual([b.id]);
     expect(ids(h.store.getState().orders.unsentOrders)).toEqual([b.id]);
+  });
+});
+
+describe('the unsent orders held while nothing is stored', () => {
+  const held = ['C1', 'C2'].map((c) => ({ ...cart(c, [line('P', 1)]), errorMsg: 'x' }));
+  const fresh = { ...cart('C3', [line('P', 1)]), errorMsg: 'TIMEOUT' };
+
+  it.each([
+    [
+      'an append keeps them',
+      () => persistUnsentOrderWorker({ order: fresh }),
+      [held[0].id, held[1].id, fresh.id],
+    ],
+    ['a delete keeps the others', () => deleteUnsentOrderWorker({ id: held[0].id }), [held[1].id]],
+  ])('%s', async (_name, worker, expected) => {
+    const storage = failingMemoryStore();
+    const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, unsentOrders: held } }) });
+    await h.run(worker);
+    expect(ids(storage.json(unsentOrdersKey()) as Order[])).toEqual(expected);
+    expect(ids(h.store.getState().orders.unsentOrders)).toEqual(expected);
+  });
+
+  it('unreadable stored text is set aside and the held orders kept with the new one', async () => {
+    const storage = failingMemoryStore({ [unsentOrdersKey()]: 'ekki json' });
+    const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, unsentOrders: held } }) });
+    await h.run(persistUnsentOrderWorker, { order: fresh });
+    expect(ids(storage.json(unsentOrdersKey()) as Order[])).toEqual([held[0].id, held[1].id, fresh.id]);
+    expect(Object.values(storage.dump())).toContain('ekki json');
   });
 });

@@ -11,14 +11,22 @@ import { companyCodeSelector, employeeIdSelector } from './config/selectors';
 
 let storage: KeyValueStore = kvStore;
 
-// Cart keys whose last write failed: the carts in the state are newer than the
-// stored ones, and a restore must not put the older ones back over them.
-const unsavedCarts = new Set<string>();
+// The key whose carts the state holds (known once they were restored or written),
+// and whether its last write failed: then the state's carts are newer than the
+// stored ones, and a restore must not put the older ones back over them. After a
+// company change the state holds none of the new key's carts until they are
+// restored, and a write then would wipe them.
+let heldCarts: { key: string; unsaved: boolean } | undefined;
+
+const noteHeldCarts = (key: string, unsaved: boolean): void => {
+  // A write that ends after the carts of another key came in says nothing of them.
+  if (heldCarts === undefined || heldCarts.key === key) heldCarts = { key, unsaved };
+};
 
 /** Tests (and a build without the native store) hand in a store of their own. */
 export function setOrderStorage(next: KeyValueStore): void {
   storage = next;
-  unsavedCarts.clear();
+  heldCarts = undefined;
 }
 
 export const ACTIVE_ORDERS = 'activeOrders';
@@ -96,16 +104,18 @@ export function updateStoredList<R>(
   key: string,
   change: (list: R[]) => R[],
   setAsideUnreadable = false,
+  base: R[] = [],
 ): Promise<R[]> {
   return serialize(key, async () => {
     const text = await storage.getItem(key);
     let list: R[];
     try {
-      list = parseList<R>(key, text) ?? [];
+      // Nothing stored: the change starts from the caller's last known list.
+      list = parseList<R>(key, text) ?? base;
     } catch (e) {
       if (!setAsideUnreadable || typeof text !== 'string') throw e;
       await storage.setItem(setAsideKey(key), text);
-      list = [];
+      list = base;
     }
     const next = change(list);
     await storage.setItem(key, JSON.stringify(next));
@@ -150,13 +160,39 @@ export function* persistActiveOrdersWorker(): Generator {
       if ((order.lines?.length ?? 0) > 0 || isPreorder(order)) kept.push(order);
       else yield put({ type: T.DELETE_ACTIVE_ORDER, order });
     }
-    key = storageKey(company, employee, ACTIVE_ORDERS);
+    const target = storageKey(company, employee, ACTIVE_ORDERS);
+    if (heldCarts !== undefined && heldCarts.key !== target) {
+      // The store was reset for another company or user and its carts are not
+      // restored yet: the state holds none of them, so nothing is written.
+      yield put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
+      return;
+    }
+    key = target;
     yield call(persistData, company, employee, ACTIVE_ORDERS, kept);
-    unsavedCarts.delete(key);
+    noteHeldCarts(key, false);
     yield put({ type: T.PERSIST_ACTIVE_ORDERS_SUCCESS });
   } catch {
-    if (key) unsavedCarts.add(key);
+    if (key) noteHeldCarts(key, true);
     yield put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
+  }
+}
+
+/** The key of the carts of the company and employee selected now. */
+export function* cartsKeyNow(): Generator<unknown, string, unknown> {
+  const [company, employee] = yield* companyAndEmployee();
+  return storageKey(company, employee, ACTIVE_ORDERS);
+}
+
+/**
+ * Takes one cart out of the carts stored under a key that the state no longer
+ * holds (the company changed while the cart was being sent).
+ */
+export function* forgetStoredCart(key: string, id: string): Generator {
+  try {
+    yield call(updateStoredList<Order>, key, (list) => list.filter((o) => o.id !== id));
+  } catch {
+    // Unreadable or unwritable: the cart stays stored, and a resend of it is
+    // answered as a double order.
   }
 }
 
@@ -165,17 +201,23 @@ export function* persistActiveOrdersWorker(): Generator {
  * order resent under another company goes to that company's list and leaves the
  * slice, which shows the selected company's list, as it is.
  */
-export function* persistLastOrderWorker(action: { order: Order; companyCode?: string }): Generator {
+export function* persistLastOrderWorker(action: {
+  order: Order;
+  companyCode?: string;
+  employeeId?: string;
+}): Generator {
   yield put({ type: T.PERSIST_LAST_ORDER_REQUEST });
   try {
-    const [current, employee] = yield* companyAndEmployee();
+    const [current, currentEmployee] = yield* companyAndEmployee();
     const company = action.companyCode ?? current;
+    const employee = action.employeeId ?? currentEmployee;
     const order = withoutSignature(action.order);
     const key = storageKey(company, employee, LAST_ORDER);
     const list = (yield call(updateStoredList<LastOrder>, key, (stored) =>
       [order, ...stored].slice(0, LAST_ORDERS_KEPT),
     )) as LastOrder[];
-    if (company === current) yield put({ type: T.PERSIST_LAST_ORDER_SUCCESS, orders: list });
+    if (company === current && employee === currentEmployee)
+      yield put({ type: T.PERSIST_LAST_ORDER_SUCCESS, orders: list });
   } catch {
     yield put({ type: T.PERSIST_LAST_ORDER_FAILURE });
   }
@@ -186,12 +228,12 @@ export function* storeUnsentOrders(
   change: (list: UnsentOrder[]) => UnsentOrder[],
   setAside = false,
 ): Generator {
-  const list = (yield call(
-    updateStoredList<UnsentOrder>,
-    unsentOrdersKey(),
-    change,
-    setAside,
-  )) as UnsentOrder[];
+  // With nothing stored (or its text set aside) the orders the slice holds are
+  // the list to change, so that none of them is dropped.
+  const held = ((yield select((s: StorageState) => s.orders.unsentOrders)) as UnsentOrder[]) ?? [];
+  const list = (yield call(updateStoredList<UnsentOrder>, unsentOrdersKey(), change, setAside, [
+    ...held,
+  ])) as UnsentOrder[];
   yield put({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: list });
   return list;
 }
@@ -256,20 +298,26 @@ export function* getPersistedActiveOrdersWorker(): Generator {
   try {
     const [company, employee] = yield* companyAndEmployee();
     const key = storageKey(company, employee, ACTIVE_ORDERS);
-    if (unsavedCarts.has(key)) {
+    if (heldCarts?.key === key && heldCarts.unsaved) {
       // The stored carts are older than the state's: keep these and try the write again.
       yield call(persistActiveOrdersWorker);
-      if (unsavedCarts.has(key)) {
+      if (heldCarts?.key === key && heldCarts.unsaved) {
         yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
         return;
       }
     }
     const orders = ((yield call(readStoredList<Order>, key)) as Order[] | undefined) ?? [];
+    // Checked again after the read: the selection may have changed meanwhile.
+    if ((yield* cartsKeyNow()) !== key) {
+      yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+      return;
+    }
     yield put({
       type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
       activeOrders: orders,
       products: stubProducts(orders),
     });
+    heldCarts = { key, unsaved: false };
   } catch {
     yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
   }

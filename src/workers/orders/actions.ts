@@ -50,11 +50,16 @@ export const deleteLineFromActiveOrder = (line: OrderLine, customerId: string) =
 export const deleteUnsentOrder = (id: string) => ({ type: T.DELETE_UNSENT_ORDER, id });
 export const updateActiveOrder = (order: Order) => ({ type: T.UPDATE_ACTIVE_ORDER, order });
 export const persistActiveOrders = () => ({ type: T.PERSIST_ACTIVE_ORDERS });
-/** `companyCode`: an order resent under another company goes to that company's list. */
-export const persistLastOrder = (order: Order, companyCode?: string) => ({
+/**
+ * `companyCode` and `employeeId`: the list the order belongs to, when the sender
+ * knows it (an order resent under another company, or a company change during
+ * the post); the selected ones when not given.
+ */
+export const persistLastOrder = (order: Order, companyCode?: string, employeeId?: string) => ({
   type: T.PERSIST_LAST_ORDER,
   order,
-  ...(companyCode ? { companyCode } : {}),
+  ...(companyCode !== undefined ? { companyCode } : {}),
+  ...(employeeId !== undefined ? { employeeId } : {}),
 });
 export const getPersistedActiveOrders = () => ({ type: T.GET_PERSISTED_ACTIVE_ORDERS });
 export const getPersistedActiveOrdersSuccess = (

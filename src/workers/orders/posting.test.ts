@@ -9,8 +9,10 @@ import { overrideSettings } from '../../shared/settings';
 import type { Order } from '../../shared/order';
 import * as T from '../../state/orders/types';
 import type { UnsentOrder } from '../../state/orders/types';
+import { CLEAR_STORE } from '../../app/actions';
+import { SET_CURRENT_COMPANY } from '../../state/config/types';
 import { LOGOUT } from '../../state/login/types';
-import { unsentOrdersKey, storageKey } from '../deviceStorage';
+import { persistActiveOrdersWorker, unsentOrdersKey, storageKey } from '../deviceStorage';
 import { postMultiOrdersRequest, postOrderRequest } from './actions';
 import { cart, failingMemoryStore, line, makeOrdersStore, until } from './testSupport';
 import { orderTiming, postOrderWorker, postUnsentOrdersWorker } from './workers';
@@ -235,6 +237,57 @@ describe('posting one cart', () => {
     expect(h.store.getState().orders.unsentOrders).toHaveLength(2);
     expect(h.store.getState().orders.activeOrders).toEqual([]);
   });
+});
+
+describe('a change of company while a cart is being sent', () => {
+  const NORD_CARTS = storageKey('NORD', 'E-100', 'activeOrders');
+  const SUDUR_CARTS = storageKey('SUDUR', 'E-100', 'activeOrders');
+  const slow = (answer: object) => ({ method: 'POST', delayMs: 150, ...answer });
+
+  it.each([
+    ['it is sent', slow({}), false, { nordCart: false, unsent: [], nordLast: true }],
+    [
+      'it fails',
+      slow({ status: 500, body: { d: { ErrorDescription: 'nei' } } }),
+      false,
+      { nordCart: false, unsent: ['NORD'], nordLast: false },
+    ],
+    [
+      'it fails and cannot be queued',
+      slow({ status: 500, body: { d: { ErrorDescription: 'nei' } } }),
+      true,
+      { nordCart: true, unsent: [], nordLast: false },
+    ],
+  ])(
+    '%s: the other company keeps its carts, the order stays with its own',
+    async (_n, answer, full, want) => {
+      const order = cart('C1', [line('P1', 1)]);
+      const theirs = cart('C7', [line('P2', 1)]);
+      const storage = failingMemoryStore({ [SUDUR_CARTS]: JSON.stringify([theirs]) });
+      const h = setup([order], storage);
+      await h.run(persistActiveOrdersWorker);
+      gw.script('order', answer);
+      h.store.dispatch(postOrderRequest(order));
+      await until(() => gw.requests.some((r) => r.method === 'POST'), 'the post');
+      h.store.dispatch({ type: CLEAR_STORE });
+      h.store.dispatch({ type: SET_CURRENT_COMPANY, selectedCompanyId: '1002' });
+      storage.failWrites = full;
+      await until(
+        () => h.types().includes(T.POST_ORDER_SUCCESS) || h.types().includes(T.POST_ORDER_FAILURE),
+        'the end of the post',
+      );
+      await new Promise((r) => setTimeout(r, 50));
+      expect(ids(storage.json(SUDUR_CARTS) as Order[])).toEqual([theirs.id]);
+      expect(ids(storage.json(NORD_CARTS) as Order[])).toEqual(want.nordCart ? [order.id] : []);
+      expect(storedUnsent(h).map((o) => o.companyCode)).toEqual(want.unsent);
+      const nordLast = (storage.json(storageKey('NORD', 'E-100', 'lastOrder')) as Order[] | undefined) ?? [];
+      expect(ids(nordLast)).toEqual(want.nordLast ? [order.id] : []);
+      expect(storage.json(storageKey('SUDUR', 'E-100', 'lastOrder'))).toBeUndefined();
+      const s = h.store.getState().orders;
+      expect(s.activeOrders).toEqual([]);
+      expect(s.lastOrders).toEqual([]);
+    },
+  );
 });
 
 describe('usage events of posting', () => {

@@ -23,10 +23,14 @@ import * as T from '../../state/orders/types';
 import type { DeletedPreOrderLine, UnsentOrder } from '../../state/orders/types';
 import { companyCodeSelector, companyFeaturesSelector, employeeIdSelector } from '../config/selectors';
 import {
+  ACTIVE_ORDERS,
+  cartsKeyNow,
+  forgetStoredCart,
   persistActiveOrdersWorker,
   persistUnsentOrderWorker,
   readStoredList,
   seedStoredList,
+  storageKey,
   storeUnsentOrders,
   unsentOrdersKey,
 } from '../deviceStorage';
@@ -350,13 +354,29 @@ function* postPreparedOrder(order: Order, user: string): Generator<unknown, 'sen
   return 'sent';
 }
 
+/**
+ * Takes the posted cart out of the carts. When the company or user changed
+ * during the post, the state holds other carts: the cart is taken out of the
+ * carts stored for the company it was sent under instead.
+ */
+function* removePostedCart(order: Order, cartsKey: string): Generator {
+  if ((yield* cartsKeyNow()) !== cartsKey) {
+    yield* forgetStoredCart(cartsKey, order.id);
+    return;
+  }
+  yield put(deleteActiveOrder(order));
+  yield call(persistActiveOrdersWorker);
+}
+
 /** Posts one cart; true when the service took it. */
 export function* postOrderWorker(action: { order: Order }): Generator<unknown, boolean, unknown> {
   const deleted = (yield select(
     (s: OrdersRootState) => s.orders.deletedPreOrderLines,
   )) as DeletedPreOrderLine[];
   const order = prepareOrder(action.order, deleted ?? []);
-  const user = (yield select(companyCodeSelector)) as string;
+  const user = ((yield select(companyCodeSelector)) as string) ?? '';
+  const employee = ((yield select(employeeIdSelector)) as string) ?? '';
+  const cartsKey = storageKey(user, employee, ACTIVE_ORDERS);
   try {
     appcenterLog(`Post Order Request! - ${user}`, orderLogLine(order));
     const outcome = yield* postPreparedOrder(order, user);
@@ -365,9 +385,8 @@ export function* postOrderWorker(action: { order: Order }): Generator<unknown, b
     if (outcome === 'signedOut') return false;
     appcenterLog(`Post Order Success! - ${user}`, orderLogLine(order));
     yield put(postOrderSuccess(order));
-    yield put(persistLastOrder(order));
-    yield put(deleteActiveOrder(order));
-    yield call(persistActiveOrdersWorker);
+    yield put(persistLastOrder(order, user, employee));
+    yield* removePostedCart(order, cartsKey);
     return true;
   } catch (e) {
     const errorMsg = errorText(e);
@@ -377,13 +396,15 @@ export function* postOrderWorker(action: { order: Order }): Generator<unknown, b
     const stored = yield* persistUnsentOrderWorker({ order: unsent });
     yield put(postOrderFailure());
     if (stored) {
-      yield put(deleteActiveOrder(order));
-    } else {
+      yield* removePostedCart(order, cartsKey);
+    } else if ((yield* cartsKeyNow()) === cartsKey) {
       const carts = (yield select(activeOrders)) as Order[];
       const cart = carts.find((o) => o.id === order.id) ?? action.order;
       yield put(updateActiveOrder({ ...cart, errorMsg }));
+      yield call(persistActiveOrdersWorker);
     }
-    yield call(persistActiveOrdersWorker);
+    // Not stored and the company changed meanwhile: the cart stays among the
+    // carts stored for its own company.
     return false;
   }
 }
@@ -445,7 +466,7 @@ export function* postUnsentOrdersWorker(list: UnsentOrder[]): Generator {
     }
     if (outcome === 'signedOut') return;
     appcenterLog(`Post UnsentOrder Success! - ${current}`, orderLogLine(sent));
-    yield put(persistLastOrder(sent, order.companyCode));
+    yield put(persistLastOrder(sent, user));
     yield* storeUnsentOrders((now) => now.filter((o) => o.id !== order.id));
   }
 }
