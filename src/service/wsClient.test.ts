@@ -188,6 +188,38 @@ describe('an answer with an empty status text', () => {
   });
 });
 
+describe('an answer that stalls half-way', () => {
+  // Headers and part of the body, then nothing: only a raw socket answers like that.
+  let server: net.Server;
+  const sockets = new Set<net.Socket>();
+  beforeAll(async () => {
+    server = net.createServer((socket) => {
+      sockets.add(socket);
+      socket.once('data', () => {
+        socket.write(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n{"d": [',
+        );
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    overrideSettings({ gatewayUrl: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}` });
+  });
+  afterAll(async () => {
+    overrideSettings({ gatewayUrl: gw.url });
+    for (const socket of sockets) socket.destroy();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  it.each([
+    ['a GET', () => getRequest(WsEndpoint.categories, { user: 'A' }, 't', undefined, 150)],
+    ['an order post', () => postRequest(WsEndpoint.orders, { user: 'A', order: {} }, 't', 150)],
+  ])('fails %s with TIMEOUT instead of waiting for the rest of the body', async (_label, send) => {
+    const error = (await failureOf(send())) as Error;
+    expect(error).not.toBeInstanceOf(ServiceError);
+    expect(error.message).toBe('TIMEOUT');
+  });
+});
+
 describe('a 401', () => {
   const nowSeconds = () => Math.floor(Date.now() / 1000);
 

@@ -118,12 +118,17 @@ export function buildQuery(params?: Record<string, unknown> | null): string {
 export const serviceUrl = (path: string, params?: Record<string, unknown> | null): string =>
   `${settings().gatewayUrl}${GATEWAY_PATH}${path}${buildQuery(params)}`;
 
-/** Races the HTTP request against the time limit; a late answer is dropped. */
-export function fetchWithTimeout(
+/**
+ * Runs one exchange (the request, then `read` on its answer) against the time limit:
+ * when the timer ends first the exchange fails with "TIMEOUT", the connection is
+ * aborted and a late answer is dropped.
+ */
+function timedExchange<T>(
   url: string,
-  options: RequestInit = {},
-  timeout: number = DEFAULT_TIMEOUT,
-): Promise<Response> {
+  options: RequestInit,
+  timeout: number,
+  read: (res: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   const outer = options.signal;
   const onOuterAbort = () => controller.abort(outer?.reason);
@@ -139,13 +144,22 @@ export function fetchWithTimeout(
       controller.abort();
     }, timeout);
   });
-  const request = fetch(url, { ...options, signal: controller.signal });
-  // A request aborted after the timer won must not surface as an unhandled rejection.
-  request.catch(() => undefined);
-  return Promise.race([request, timedOut]).finally(() => {
+  const exchange = fetch(url, { ...options, signal: controller.signal }).then(read);
+  // An exchange aborted after the timer won must not surface as an unhandled rejection.
+  exchange.catch(() => undefined);
+  return Promise.race([exchange, timedOut]).finally(() => {
     clearTimeout(timer);
     outer?.removeEventListener('abort', onOuterAbort);
   });
+}
+
+/** Races the HTTP request against the time limit; a late answer is dropped. */
+export function fetchWithTimeout(
+  url: string,
+  options: RequestInit = {},
+  timeout: number = DEFAULT_TIMEOUT,
+): Promise<Response> {
+  return timedExchange(url, options, timeout, async (res) => res);
 }
 
 const responseInfo = (res: Response): ServiceResponseInfo => ({
@@ -174,16 +188,41 @@ async function unauthorized(res: Response): Promise<UnauthorizedReply> {
   }
 }
 
-async function readAnswer(res: Response): Promise<WsAnswer> {
+/** Statuses whose body is never read. */
+const BODILESS = new Set([401, 201, 204, 202]);
+
+/** The answer with its body text, read within the time limit ('' unread; an error when unreadable). */
+interface Answer {
+  res: Response;
+  text: string;
+  readError?: unknown;
+}
+
+async function readBody(res: Response): Promise<Answer> {
+  if (BODILESS.has(res.status)) {
+    // Unread, so let the connection go.
+    res.body?.cancel().catch(() => undefined);
+    return { res, text: '' };
+  }
+  try {
+    return { res, text: await res.text() };
+  } catch (readError) {
+    // A body cut off by our own timer is a time-out, not an unreadable body.
+    if (readError instanceof Error && readError.name === 'AbortError') throw readError;
+    return { res, text: '', readError: readError ?? new Error('') };
+  }
+}
+
+async function readAnswer({ res, text, readError }: Answer): Promise<WsAnswer> {
   if (res.status === 401) return unauthorized(res);
   if (res.status === 201) return createdReply();
   if (res.status === 204) return { isEmpty: true };
   if (res.status === 202) throw { isProcessing: true } satisfies ProcessingMarker;
 
-  let resText = '';
+  const resText = text;
   let parsed: unknown;
   try {
-    resText = await res.text();
+    if (readError !== undefined) throw readError;
     parsed = JSON.parse(resText);
   } catch (e) {
     const parserMessage = e instanceof Error ? e.message : '';
@@ -228,8 +267,10 @@ async function wsRequest(
   if (signal) options.signal = signal;
   if (body !== undefined && method !== 'GET') options.body = JSON.stringify(body);
   try {
-    const res = await fetchWithTimeout(serviceUrl(path, params), options, timeout);
-    return await readAnswer(res);
+    // The body is read inside the time limit too: an answer that stalls half-way must
+    // not hold a worker (an order post) for ever.
+    const answer = await timedExchange(serviceUrl(path, params), options, timeout, readBody);
+    return await readAnswer(answer);
   } catch (e) {
     developerInfo(e);
     throw e;
