@@ -13,6 +13,24 @@ import { rootWorkers, workerGroups } from './root';
 
 jest.mock('../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
+// Every watcher the workers start, with its take mode, as the effects are made.
+const mockWatchers: string[] = [];
+jest.mock('redux-saga/effects', () => {
+  const actual = jest.requireActual('redux-saga/effects');
+  const recorded =
+    (mode: string, take: (...args: unknown[]) => unknown) =>
+    (pattern: unknown, ...rest: unknown[]) => {
+      mockWatchers.push(`${mode} ${[pattern].flat().join(' + ')}`);
+      return take(pattern, ...rest);
+    };
+  return {
+    ...actual,
+    takeEvery: recorded('every', actual.takeEvery),
+    takeLatest: recorded('latest', actual.takeLatest),
+    takeLeading: recorded('leading', actual.takeLeading),
+  };
+});
+
 type Gateway = Awaited<ReturnType<typeof startTestGateway>>;
 let gw: Gateway;
 
@@ -48,6 +66,81 @@ it('starts the fifteen groups in their order', () => {
     'offlineWorkers',
     'mapsWorkers',
   ]);
+});
+
+describe('the take mode of every watcher', () => {
+  const o = (name: string) => `api/orders/${name}`;
+  const expected: [string, string][] = [
+    ['latest', 'api/categories/FETCH_CATEGORIES_REQUEST'],
+    ['leading', 'api/customers/FETCH_CUSTOMERS_REQUEST'],
+    ['every', 'api/products/FETCH_PRODUCTS_IN_CATEGORY_REQUEST'],
+    [
+      'every',
+      'api/products/FETCH_PRODUCT_DETAILS_REQUEST + api/products/SEARCH_PRODUCTS_REQUEST + ' +
+        'api/products/SEARCH_FOR_PRODUCT_BY_BARCODE_REQUEST',
+    ],
+    ['every', 'api/products/FETCH_PRODUCTS_THUMBNAILS'],
+    ['every', 'api/products/FETCH_QUICK_SALES_PRODUCT_REQUEST'],
+    ['latest', 'api/login/LOGIN_REQUEST'],
+    ['every', o('PERSIST_ACTIVE_ORDERS')],
+    ['every', o('PERSIST_LAST_ORDER')],
+    ['every', o('PERSIST_UNSENT_ORDERS')],
+    ['every', o('GET_PERSISTED_LAST_ORDERS')],
+    ['every', o('GET_PERSISTED_ACTIVE_ORDERS')],
+    ['every', o('GET_PERSISTED_UNSENT_ORDERS')],
+    ['every', o('ADD_LINE_TO_ORDER')],
+    ['every', o('DELETE_LINE_FROM_ORDER')],
+    ['latest', o('POST_ORDER_REQUEST')],
+    ['latest', o('POST_MULTI_ORDERS_REQUEST')],
+    ['latest', o('POST_ALL_UNSENT_ORDERS')],
+    ['every', o('AUTOMATICALLY_SEND_ALL_UNSENT_ORDERS')],
+    ['every', o('DELETE_UNSENT_ORDER')],
+    ['every', `${o('FETCH_PAST_ORDERS_REQUEST')} + api/customers/SET_CURRENT_CUSTOMER`],
+    ['latest', o('FETCH_DELIVERY_METHODS_REQUEST')],
+    ['every', o('RECALC_ORDER_LINES_TOTAL_PRICE')],
+    ['every', o('FETCH_DISTRICTS_REQUEST')],
+    ['every', o('FETCH_PRE_ORDERS_REQUEST')],
+    ['latest', o('PATCH_ORDER_REQUEST')],
+    ['latest', 'api/productDetails/FETCH_RETURN_CODES_REQUEST'],
+    ['every', 'api/deliveryFlexDates/FETCH_DELIVERY_FLEX_DATES_REQUEST'],
+    ['latest', 'api/inventories/FETCH_INVENTORIES_REQUEST'],
+    ['every', 'api/inventories/FETCH_INVENTORY_REQUEST'],
+    ['latest', 'api/workRequest/POST_WORK_REQUEST_REQUEST'],
+    ['latest', 'api/workRequest/FETCH_WORK_REQUEST_TYPES_REQUEST'],
+    ['latest', 'api/productReturn/POST_PRODUCT_RETURN_REQUEST'],
+    ['latest', 'api/productAnalysis/FETCH_PRODUCT_ANALYSIS_REQUEST'],
+    ['latest', 'api/productAnalysis/FETCH_PRODUCT_ANALYSIS_SUCCESS'],
+    ['latest', 'api/productAnalysis/POST_PRODUCT_ANALYSIS_REQUEST'],
+    ['every', 'api/catalogs/FETCH_PRODUCTS_IN_CATALOG_BY_CUSTOMER_REQUEST'],
+    ['every', 'api/catalogs/FETCH_PRODUCTS_IN_CATALOG_BY_ID_REQUEST'],
+    ['every', 'api/catalogs/FETCH_CATALOGS_REQUEST'],
+    ['latest', 'api/salesRoutes/FETCH_SALES_ROUTES_REQUEST'],
+    ['every', 'api/offline/FETCH_OFFLINE'],
+    ['every', 'api/offline/UPDATE_MODIFIED_DATE'],
+    ['latest', 'api/offline/FETCH_IMAGES_OFFLINE_REQUEST'],
+    ['latest', 'api/offline/FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST'],
+    ['every', 'api/offline/FETCH_OFFLINE_SUCCESS + api/offline/PERSIST_FLUSH_ALL_DATA'],
+    ['every', 'api/maps/FETCH_MAPS_REQUEST'],
+  ];
+  let started: string[] = [];
+
+  beforeAll(() => {
+    const sagas = createSagaMiddleware();
+    legacy_createStore((state: unknown = {}) => state, applyMiddleware(sagas));
+    mockWatchers.length = 0;
+    // Starting is synchronous: every watcher is in place when run() returns.
+    sagas.run(rootWorkers).cancel();
+    started = [...mockWatchers];
+  });
+
+  it('starts 46 watchers, one for each action type', () => {
+    expect(started).toHaveLength(46);
+    expect(new Set(started).size).toBe(46);
+  });
+
+  it.each(expected)('takes %s on %s', (mode, pattern) => {
+    expect(started).toContain(`${mode} ${pattern}`);
+  });
 });
 
 describe('the app store with every worker group', () => {
