@@ -48,6 +48,9 @@ describe('developerInfo', () => {
       reply: { status: 401, idToken: 'secret-3', refreshToken: 'secret-4', isSignedIn: true },
       headers: { 'x-Authorization': 'Bearer secret-5' },
       login: { accessToken: 'secret-6', user: { name: 'Anna' } },
+      // The text of a sign-in reply that could not be parsed.
+      resText: '{"user":{"name":"Anna"},"accessToken": "secret-7","id_token":"secret-8',
+      url: 'https://idp.example/cb?code=1&access_token=secret-9&state=s',
     });
     const shown = JSON.stringify(navigateMock.mock.calls[0][1]);
     expect(shown).not.toMatch(/secret|eyJ/);

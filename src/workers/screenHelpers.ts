@@ -12,7 +12,11 @@ const SECRET_KEY = /token|authori[sz]ation/i;
 const JWT = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const BEARER = /(Bearer\s+)\S+/gi;
 
-const hideInText = (value: string): string => value.replace(BEARER, `$1${HIDDEN}`).replace(JWT, HIDDEN);
+// A token member inside body text (a sign-in reply cut short cannot be parsed and
+// stripped as a record): "accessToken": "…", access_token=….
+const SECRET_PAIR = /((?:token|authori[sz]ation)[\w-]*"?\s*[:=]\s*"?)[^"&\s,;}]+/gi;
+const hideInText = (value: string): string =>
+  value.replace(BEARER, `$1${HIDDEN}`).replace(SECRET_PAIR, `$1${HIDDEN}`).replace(JWT, HIDDEN);
 
 const isResponse = (value: object): value is Response =>
   typeof (value as Response).status === 'number' &&
