@@ -4,7 +4,10 @@ import { FETCH_MAPS_FAILURE, FETCH_MAPS_SUCCESS, type LocationData } from '../..
 import { mapsWorkers } from '../maps';
 import { fetchMapsRequest } from '../maps/actions';
 import { makeFieldToolStore } from '../workRequest/fieldToolStore';
-import { addressRequestUrl, searchQueryText, searchRequestUrl } from './geocoding';
+import { createServer, type Server } from 'http';
+import type { AddressInfo } from 'net';
+
+import { addressRequestUrl, geocodingTiming, searchQueryText, searchRequestUrl } from './geocoding';
 
 // Keys with the characters that break an address when written raw.
 const HELPER_KEY = 'aGVscGVy+a2V5/MTIz==';
@@ -169,5 +172,42 @@ describe('the geocoding worker', () => {
     expect(Object.keys(locationDataByCustomerId).sort()).toEqual(['C1', 'C4']);
     expect(Number(locationDataByCustomerId.C4.lat)).toBeCloseTo(65.68, 1);
     expect(store.actions.filter((a) => a.type === FETCH_MAPS_FAILURE)).toHaveLength(1);
+  });
+});
+
+describe('a geocoding service that never finishes its answer', () => {
+  // Sends its headers and the start of a body, then nothing more.
+  let stalled: Server;
+  let stalledUrl = '';
+  beforeAll(async () => {
+    stalled = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"address": "Lauga');
+    });
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+    stalledUrl = `http://127.0.0.1:${(stalled.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    stalled.closeAllConnections();
+    await new Promise((resolve) => stalled.close(resolve));
+  });
+  afterEach(() => {
+    geocodingTiming.limitMs = 30000;
+    overrideSettings({ geoHelperUrl: `${gw.url}/geo/helper`, geoSearchUrl: `${gw.url}/geo/search` });
+  });
+
+  it.each([
+    ['the address function gives no answer', () => gw.script('/geo/helper', { noAnswer: true })],
+    ['the search gives no answer', () => gw.script('/geo/search', { noAnswer: true })],
+    ['the address function stalls in its body', () => overrideSettings({ geoHelperUrl: stalledUrl })],
+    ['the search stalls in its body', () => overrideSettings({ geoSearchUrl: stalledUrl })],
+  ])('fails and ends the loading flag when %s', async (_label, arrange) => {
+    geocodingTiming.limitMs = 100;
+    arrange();
+    const store = storeWithCustomers();
+    store.dispatch(fetchMapsRequest('C1'));
+    const result = await store.waitFor(FETCH_MAPS_FAILURE, FETCH_MAPS_SUCCESS);
+    expect(result.type).toBe(FETCH_MAPS_FAILURE);
+    expect(store.getState().maps.isFetching).toBe(false);
   });
 });
