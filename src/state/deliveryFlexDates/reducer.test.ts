@@ -1,4 +1,5 @@
 import deliveryFlexDatesReducer, { initialState } from './reducer';
+import { LOGOUT } from '../login/types';
 import * as T from './types';
 
 const calendar = {
@@ -54,6 +55,21 @@ describe('delivery calendar', () => {
       type: T.FETCH_DELIVERY_FLEX_DATES_FAILURE,
       customerId: 'c2',
     });
+    expect(next).toEqual({ ...held, isLoading: false });
+  });
+});
+
+describe('a sign-out during a request', () => {
+  it('clears the loading flag and keeps the calendar', () => {
+    const held = deliveryFlexDatesReducer(initialState, {
+      type: T.FETCH_DELIVERY_FLEX_DATES_SUCCESS,
+      deliveryFlexDates: calendar,
+    });
+    const loading = deliveryFlexDatesReducer(held, {
+      type: T.FETCH_DELIVERY_FLEX_DATES_REQUEST,
+      customerId: 'c2',
+    });
+    const next = deliveryFlexDatesReducer(loading, { type: LOGOUT, error: '' });
     expect(next).toEqual({ ...held, isLoading: false });
   });
 });

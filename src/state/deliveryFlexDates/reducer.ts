@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 
+import { LOGOUT } from '../login/types';
 import * as T from './types';
 import type { CalendarDay, DeliveryFlexDates } from './types';
 
@@ -44,6 +45,9 @@ export default function deliveryFlexDatesReducer(
     }
     case T.FETCH_DELIVERY_FLEX_DATES_FAILURE:
       return { ...state, isLoading: false };
+    // A request the session check ended with a sign-out never gets its result.
+    case LOGOUT:
+      return state.isLoading ? { ...state, isLoading: false } : state;
     default:
       return state;
   }
