@@ -110,6 +110,21 @@ test.describe('session and main menu', () => {
     await expectMenu(page);
   });
 
+  test('the download question: "Já" starts the download and opens the settings', async ({ page }) => {
+    const downloads = serviceCalls(page, 'productIdsInCategory');
+    await openLogin(page);
+    await providerSignIn(page, 'google', 'gudrun');
+    await page.getByTestId('InventoryScreen-Egilsstaðir').click();
+    await expect(page.getByText('Sækja öll gögn?')).toBeVisible();
+    await page.getByText('Já', { exact: true }).click();
+    await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
+    await expect(page.getByTestId('Header-Back').last()).toContainText('Stillingar');
+    await expect.poll(() => downloads.length).toBeGreaterThan(0);
+    await page.getByTestId('Header-Back').last().click();
+    await expectMenu(page);
+    await expect(page.getByText('Sækja öll gögn?')).toHaveCount(0);
+  });
+
   test('a 401 during use ends on the login screen with the expiry message', async ({ page }) => {
     await page.route(`**${SERVICE_PATH}inventor*`, (route) => route.fulfill({ status: 401, body: '' }));
     await openLogin(page);
