@@ -8,6 +8,7 @@ import type { Product, ProductUnit } from '../../state/products/types';
 import { companyCodeSelector } from '../config/selectors';
 import { fetchProductsThumbnails } from '../products/actions';
 import { adaptProducts } from '../products/adapt';
+import { debugLog } from '../settings/debugLog';
 import {
   fetchCatalogsFailure,
   fetchCatalogsSuccess,
@@ -52,7 +53,8 @@ export function* fetchCatalogsWorker(action: Action & { id?: string }): Generato
     const reply = yield* requestChecked(WsEndpoint.catalogs, { user, type: action.id });
     if (reply === undefined) return;
     yield put(fetchCatalogsSuccess(adaptWsObj(reply) as unknown as Catalog[]));
-  } catch {
+  } catch (e) {
+    debugLog('catalogs', e);
     yield put(fetchCatalogsFailure(action.id));
   }
 }
@@ -73,7 +75,8 @@ export function* fetchProductsInCatalogByCustomerWorker(action: Action & { custo
     const products = adaptProducts(reply);
     yield put(fetchProductsInCatalogByCustomerSuccess(products));
     yield* thumbnailsOfFirst(products);
-  } catch {
+  } catch (e) {
+    debugLog('productsInCatalogByCustomer', e);
     yield put(fetchProductsInCatalogByCustomerFailure(action.customerId));
   }
 }
@@ -91,7 +94,8 @@ export function* fetchProductsInCatalogByIdWorker(action: Action & { catalogId?:
     );
     yield put(fetchProductsInCatalogByIdSuccess(products));
     yield* thumbnailsOfFirst(products);
-  } catch {
+  } catch (e) {
+    debugLog('productsInCatalogById', e);
     yield put(fetchProductsInCatalogByIdFailure(action.catalogId));
   }
 }

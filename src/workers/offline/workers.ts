@@ -36,6 +36,7 @@ import { productIdsFromCategoriesSelector } from '../products/selectors';
 import { fetchProductsThumbnailsWorker, THUMBNAIL_SLICE } from '../products/workers';
 import { fetchReturnCodesRequest } from '../returnCodes/actions';
 import { developerInfo } from '../screenHelpers';
+import { debugLog } from '../settings/debugLog';
 import {
   fetchOfflineFailure,
   fetchOfflineSuccess,
@@ -333,7 +334,7 @@ export function* fetchProductDetailsOfflineWorker(
     if (reply === undefined) return;
     yield put(fetchProductDetailsOfflineSuccess(adaptProducts(reply), action.requestId));
   } catch (e) {
-    // the client has already shown the failure in the developer view
+    debugLog('products', e);
     yield put(fetchProductDetailsOfflineFailure(e instanceof Error ? e.message : e, action.requestId));
   }
 }

@@ -10,6 +10,7 @@ import { companyCodeSelector } from '../config/selectors';
 import { addLineToOrder } from '../orders/actions';
 import { activeOrderSelector } from '../orders/selectors';
 import { developerInfo } from '../screenHelpers';
+import { debugLog } from '../settings/debugLog';
 import {
   fetchProductDetailsFailure,
   fetchProductDetailsSuccess,
@@ -146,8 +147,8 @@ export function* fetchProductImagesWorker(user: string, productId: string): Gene
       images.push(saved ? ((yield call(saveImageToFileSystem, saved, false)) as string | null) : null);
     }
     yield put(fetchProductImagesSuccess(productId, images));
-  } catch {
-    // the client has already shown the failure in the developer view
+  } catch (e) {
+    debugLog('images', e);
     yield put(fetchProductImagesFailure());
   }
 }
