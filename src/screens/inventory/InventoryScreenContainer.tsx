@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../shared/hooks';
-import { PERSIST_FLUSH_ALL_DATA } from '../../state/offline/types';
 import { employeeIdSelector } from '../../workers/config/selectors';
 import {
   fetchInventoriesRequest,
@@ -9,6 +8,7 @@ import {
   setDefaultInventory,
 } from '../../workers/inventories/actions';
 import { logout } from '../../workers/login/actions';
+import { persistFlushAllData } from '../../workers/offline/actions';
 import { InventoryScreen } from './InventoryScreen';
 
 export default function InventoryScreenContainer(): React.JSX.Element {
@@ -29,7 +29,7 @@ export default function InventoryScreenContainer(): React.JSX.Element {
       fetchInventoryRequest={useCallback((id: string) => dispatch(fetchInventoryRequest(id)), [dispatch])}
       setDefaultInventory={useCallback((id: string) => dispatch(setDefaultInventory(id)), [dispatch])}
       logout={useCallback((error: string) => dispatch(logout(error)), [dispatch])}
-      persistFlushAllData={useCallback(() => dispatch({ type: PERSIST_FLUSH_ALL_DATA }), [dispatch])}
+      persistFlushAllData={useCallback(() => dispatch(persistFlushAllData()), [dispatch])}
     />
   );
 }

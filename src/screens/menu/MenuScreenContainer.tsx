@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../shared/hooks';
-import { FETCH_OFFLINE, PERSIST_FLUSH_ALL_DATA } from '../../state/offline/types';
 import { companyCodeSelector, companyFeaturesSelector } from '../../workers/config/selectors';
 import { logout, setCurrentCompany } from '../../workers/login/actions';
+import { fetchOffline, persistFlushAllData } from '../../workers/offline/actions';
 import {
   automaticallySendAllUnsentOrders,
   getPersistedActiveOrders,
@@ -45,12 +45,8 @@ export default function MenuScreenContainer({
         () => dispatch(automaticallySendAllUnsentOrders()),
         [dispatch],
       )}
-      fetchOffline={useCallback(
-        (getAllData?: boolean) =>
-          dispatch(getAllData === undefined ? { type: FETCH_OFFLINE } : { type: FETCH_OFFLINE, getAllData }),
-        [dispatch],
-      )}
-      persistFlushAllData={useCallback(() => dispatch({ type: PERSIST_FLUSH_ALL_DATA }), [dispatch])}
+      fetchOffline={useCallback((getAllData?: boolean) => dispatch(fetchOffline(getAllData)), [dispatch])}
+      persistFlushAllData={useCallback(() => dispatch(persistFlushAllData()), [dispatch])}
       logout={useCallback((text: string) => dispatch(logout(text)), [dispatch])}
       setCurrentCompany={useCallback((id: string) => dispatch(setCurrentCompany(id)), [dispatch])}
     />

@@ -2,8 +2,8 @@ import React, { useCallback } from 'react';
 
 import { clearStore } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../shared/hooks';
-import { PERSIST_FLUSH_ALL_DATA } from '../../state/offline/types';
 import { loginFailure, loginRequest, logout, setCurrentCompany } from '../../workers/login/actions';
+import { persistFlushAllData } from '../../workers/offline/actions';
 import { SelectCompanyScreen } from './SelectCompanyScreen';
 
 export default function SelectCompanyScreenContainer(): React.JSX.Element {
@@ -24,7 +24,7 @@ export default function SelectCompanyScreenContainer(): React.JSX.Element {
       )}
       loginFailure={useCallback((text: string) => dispatch(loginFailure(text)), [dispatch])}
       logout={useCallback((text: string) => dispatch(logout(text)), [dispatch])}
-      persistFlushAllData={useCallback(() => dispatch({ type: PERSIST_FLUSH_ALL_DATA }), [dispatch])}
+      persistFlushAllData={useCallback(() => dispatch(persistFlushAllData()), [dispatch])}
     />
   );
 }
