@@ -353,11 +353,20 @@ describe('the unsent orders held while nothing is stored', () => {
     expect(ids(h.store.getState().orders.unsentOrders)).toEqual(expected);
   });
 
-  it('unreadable stored text is set aside and the held orders kept with the new one', async () => {
-    const storage = failingMemoryStore({ [unsentOrdersKey()]: 'ekki json' });
-    const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, unsentOrders: held } }) });
-    await h.run(persistUnsentOrderWorker, { order: fresh });
-    expect(ids(storage.json(unsentOrdersKey()) as Order[])).toEqual([held[0].id, held[1].id, fresh.id]);
-    expect(Object.values(storage.dump())).toContain('ekki json');
-  });
+  it.each([
+    ['an append', () => persistUnsentOrderWorker({ order: fresh }), [held[0].id, held[1].id, fresh.id]],
+    ['a delete', () => deleteUnsentOrderWorker({ id: held[1].id }), [held[0].id]],
+  ])(
+    '%s over unreadable stored text sets it aside and keeps the held orders',
+    async (_n, worker, expected) => {
+      const storage = failingMemoryStore({ [unsentOrdersKey()]: 'ekki json' });
+      const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, unsentOrders: held } }) });
+      await h.run(worker);
+      expect(ids(storage.json(unsentOrdersKey()) as Order[])).toEqual(expected);
+      const aside = Object.keys(storage.dump()).filter((k) =>
+        k.startsWith(`${unsentOrdersKey()}:unreadable:`),
+      );
+      expect(aside.map((k) => storage.dump()[k])).toEqual(['ekki json']);
+    },
+  );
 });

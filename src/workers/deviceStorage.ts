@@ -123,11 +123,23 @@ export function updateStoredList<R>(
   });
 }
 
-/** Writes the list under the key only when the key holds nothing yet. */
+/**
+ * Writes the list under the key when the key holds nothing, or text that cannot
+ * be read (kept aside first under another key).
+ */
 export function seedStoredList<R>(key: string, list: R[]): Promise<void> {
   return serialize(key, async () => {
-    if ((await storage.getItem(key)) == null && list.length > 0)
+    const text = await storage.getItem(key);
+    if (text == null) {
+      if (list.length > 0) await storage.setItem(key, JSON.stringify(list));
+      return;
+    }
+    try {
+      parseList<R>(key, text);
+    } catch {
+      await storage.setItem(setAsideKey(key), text);
       await storage.setItem(key, JSON.stringify(list));
+    }
   });
 }
 
@@ -226,7 +238,7 @@ export function* persistLastOrderWorker(action: {
 /** Writes a change of the unsent list and makes the result the slice's list. */
 export function* storeUnsentOrders(
   change: (list: UnsentOrder[]) => UnsentOrder[],
-  setAside = false,
+  setAside = true,
 ): Generator {
   // With nothing stored (or its text set aside) the orders the slice holds are
   // the list to change, so that none of them is dropped.
@@ -247,7 +259,7 @@ export function* persistUnsentOrderWorker(action: {
 }): Generator<unknown, boolean, unknown> {
   yield put({ type: T.PERSIST_UNSENT_ORDERS_REQUEST });
   try {
-    yield* storeUnsentOrders((list) => [...list.filter((o) => o.id !== action.order.id), action.order], true);
+    yield* storeUnsentOrders((list) => [...list.filter((o) => o.id !== action.order.id), action.order]);
     return true;
   } catch {
     yield put({ type: T.PERSIST_UNSENT_ORDERS_FAILURE });

@@ -427,6 +427,23 @@ describe('resending the unsent orders', () => {
     expect(storedUnsent(h)).toEqual([]);
   });
 
+  it('orders held over unreadable stored text are sent, and the text is kept aside', async () => {
+    const [a, b] = ['A', 'B'].map((n) => unsent(n));
+    const storage = failingMemoryStore({ [UNSENT]: '[{"id": "brotið' });
+    const h = setup([], storage);
+    h.store.dispatch({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: [a, b] });
+    const types = await pass(h);
+    expect(types).toContain(T.POST_ALL_UNSENT_ORDERS_SUCCESS);
+    expect(posted()).toEqual([b.id, a.id]);
+    expect(storedUnsent(h)).toEqual([]);
+    const dump = storage.dump();
+    expect(
+      Object.keys(dump)
+        .filter((k) => k.startsWith(`${UNSENT}:`))
+        .map((k) => dump[k]),
+    ).toEqual(['[{"id": "brotið']);
+  });
+
   it('a single order that fails stays the only one, with its new text', async () => {
     const only = unsent('A');
     const h = withUnsent([only]);
