@@ -225,6 +225,8 @@ describe('restores and fetches', () => {
     [T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS, 'unsentOrders', {}],
     [T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS, 'activeOrders', { products: [] }],
     [T.GET_PERSISTED_LAST_ORDERS_SUCCESS, 'lastOrders', { products: [] }],
+    [T.PERSIST_UNSENT_ORDERS_SUCCESS, 'unsentOrders', { orders: null }],
+    [T.PERSIST_LAST_ORDER_SUCCESS, 'lastOrders', {}],
   ] as const)('%s without a list keeps what is held', (type, field, extra) => {
     const start = { ...initialState, [field]: [order(DEVICE_A, 'c1')] };
     expect(ordersReducer(start, { type, ...extra })[field]).toBe(start[field]);
@@ -292,6 +294,42 @@ describe('restores and fetches', () => {
     const now = new Date();
     const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     expect(next.orderDate).toBe(today);
+  });
+});
+
+describe('odd payloads', () => {
+  it('a posted order filed under a prototype name, or missing, never breaks the slice', () => {
+    const proto = ordersReducer(initialState, {
+      type: T.POST_ORDER_SUCCESS,
+      order: order(DEVICE_A, '__proto__'),
+    });
+    expect(Object.getPrototypeOf(proto.pastOrders)).toBe(Object.prototype);
+    expect(proto.postActiveOrderResult).toBe('success');
+    const recalc = ordersReducer(initialState, {
+      type: T.RECALC_ORDER_LINES_TOTAL_PRICE,
+      customerId: '__proto__',
+    });
+    expect(Object.getPrototypeOf(recalc.isRecalculatingTotalPrice)).toBe(Object.prototype);
+    const none = ordersReducer({ ...initialState, isPostingOrder: true }, { type: T.POST_ORDER_SUCCESS });
+    expect(none).toMatchObject({ isPostingOrder: false, postActiveOrderResult: 'success', pastOrders: {} });
+  });
+
+  it.each([
+    [
+      T.FETCH_PAST_ORDERS_SUCCESS,
+      { orders: [null, { id: 'p', lines: [null, { productName: 'Te' }] }], customerId: 'c1' },
+    ],
+    [T.FETCH_PRE_ORDERS_SUCCESS, { orders: [null, { id: 'P-1', lines: [] }] }],
+    [T.FETCH_DELIVERY_METHODS_SUCCESS, {}],
+    [T.FETCH_DISTRICTS_SUCCESS, { districts: null }],
+  ] as const)('%s skips what is no record and keeps lists as lists', (type, payload) => {
+    const next = ordersReducer(initialState, { type, ...payload });
+    expect(Array.isArray(next.deliveryMethods) && Array.isArray(next.districts)).toBe(true);
+    expect(next.activeOrders.every((o) => o !== null)).toBe(true);
+    for (const list of Object.values(next.fetchedPastOrders)) {
+      expect(list).toHaveLength(1);
+      expect(list[0].lines).toEqual([{ productTitle: 'Te' }]);
+    }
   });
 });
 

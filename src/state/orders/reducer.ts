@@ -133,10 +133,27 @@ const adaptPastOrderLine = (line: Record<string, unknown>): PastOrderLine => {
 const adaptPastOrder = (order: Record<string, unknown>, customerId: string): PastOrder => ({
   ...(order as unknown as PastOrder),
   customerId,
-  lines: Array.isArray(order.lines) ? (order.lines as Record<string, unknown>[]).map(adaptPastOrderLine) : [],
+  lines: Array.isArray(order.lines) ? order.lines.filter(isRecord).map(adaptPastOrderLine) : [],
 });
 
 const uniqueIds = (ids: string[]): string[] => [...new Set(ids)];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// Customer ids key the maps. A name that would reach an object's prototype never
+// becomes a key, and reads see only what the map itself holds.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+const withEntry = <V>(map: Record<string, V>, key: unknown, value: V): Record<string, V> => {
+  const name = String(key ?? '');
+  return UNSAFE_KEYS.has(name) ? map : { ...map, [name]: value };
+};
+
+const ownList = <V>(map: Record<string, V[]>, key: string): V[] => {
+  const held = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return Array.isArray(held) ? held : [];
+};
 
 export default function ordersReducer(current: OrdersState = initialState, action: AnyAction): OrdersState {
   // The saved store lacks `orderDate`; it takes today's date again.
@@ -173,27 +190,27 @@ export default function ordersReducer(current: OrdersState = initialState, actio
     case T.RECALC_ORDER_LINES_TOTAL_PRICE:
       return {
         ...state,
-        isRecalculatingTotalPrice: { ...state.isRecalculatingTotalPrice, [action.customerId]: true },
+        isRecalculatingTotalPrice: withEntry(state.isRecalculatingTotalPrice, action.customerId, true),
       };
     case T.RECALC_ORDER_LINES_TOTAL_PRICE_DONE:
       return {
         ...state,
-        isRecalculatingTotalPrice: { ...state.isRecalculatingTotalPrice, [action.customerId]: false },
+        isRecalculatingTotalPrice: withEntry(state.isRecalculatingTotalPrice, action.customerId, false),
       };
 
     case T.POST_ORDER_REQUEST:
       return { ...state, isPostingOrder: true };
     case T.POST_ORDER_SUCCESS: {
-      const order: Order = action.order;
-      const kept = withoutSignature(order);
+      const done = { ...state, isPostingOrder: false, postActiveOrderResult: 'success' };
+      if (!isRecord(action.order)) return done;
+      const order = action.order as Order;
+      const customerId = String(order.customerId ?? '');
       return {
-        ...state,
-        isPostingOrder: false,
-        postActiveOrderResult: 'success',
-        pastOrders: {
-          ...state.pastOrders,
-          [order.customerId]: [...(state.pastOrders[order.customerId] ?? []), kept],
-        },
+        ...done,
+        pastOrders: withEntry(state.pastOrders, customerId, [
+          ...ownList(state.pastOrders, customerId),
+          withoutSignature(order),
+        ]),
         deletedPreOrderLines: state.deletedPreOrderLines.filter((d) => d.orderId !== order.id),
       };
     }
@@ -229,10 +246,11 @@ export default function ordersReducer(current: OrdersState = initialState, actio
     case T.POST_ALL_UNSENT_ORDERS_FAILURE:
       return { ...state, isUploadingAllUnsentOrders: false };
 
+    // A list that did not come keeps the held one: the unsent orders are never dropped by a slip.
     case T.PERSIST_LAST_ORDER_SUCCESS:
-      return { ...state, lastOrders: action.orders };
+      return Array.isArray(action.orders) ? { ...state, lastOrders: action.orders } : state;
     case T.PERSIST_UNSENT_ORDERS_SUCCESS:
-      return { ...state, unsentOrders: action.orders };
+      return Array.isArray(action.orders) ? { ...state, unsentOrders: action.orders } : state;
     case T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS: {
       const restored: Order[] | undefined = action.activeOrders;
       if (!Array.isArray(restored)) return state;
@@ -251,30 +269,40 @@ export default function ordersReducer(current: OrdersState = initialState, actio
     case SET_CURRENT_CUSTOMER:
       return { ...state, isFetchingPastOrders: true };
     case T.FETCH_PAST_ORDERS_SUCCESS: {
-      const orders: Record<string, unknown>[] = Array.isArray(action.orders) ? action.orders : [];
+      const orders: Record<string, unknown>[] = Array.isArray(action.orders)
+        ? action.orders.filter(isRecord)
+        : [];
       return {
         ...state,
         isFetchingPastOrders: false,
-        fetchedPastOrders: {
-          ...state.fetchedPastOrders,
-          [action.customerId]: orders.map((o) => adaptPastOrder(o, action.customerId)),
-        },
+        fetchedPastOrders: withEntry(
+          state.fetchedPastOrders,
+          action.customerId,
+          orders.map((o) => adaptPastOrder(o, action.customerId)),
+        ),
       };
     }
     case T.FETCH_PAST_ORDERS_FAILURE:
       return { ...state, isFetchingPastOrders: false };
     case T.FETCH_DELIVERY_METHODS_SUCCESS:
-      return { ...state, deliveryMethods: action.deliveryMethods };
+      return {
+        ...state,
+        deliveryMethods: Array.isArray(action.deliveryMethods) ? action.deliveryMethods : [],
+      };
     case T.FETCH_DISTRICTS_REQUEST:
       return { ...state, isFetchingDistricts: true };
     case T.FETCH_DISTRICTS_SUCCESS:
-      return { ...state, isFetchingDistricts: false, districts: action.districts };
+      return {
+        ...state,
+        isFetchingDistricts: false,
+        districts: Array.isArray(action.districts) ? action.districts : [],
+      };
     case T.FETCH_DISTRICTS_FAILURE:
       return { ...state, isFetchingDistricts: false };
     case T.FETCH_PRE_ORDERS_REQUEST:
       return { ...state, isFetchingPreOrders: true };
     case T.FETCH_PRE_ORDERS_SUCCESS: {
-      const fetched: Order[] = Array.isArray(action.orders) ? action.orders : [];
+      const fetched = (Array.isArray(action.orders) ? action.orders.filter(isRecord) : []) as Order[];
       const old = new Set(state.preOrderIds);
       return {
         ...state,
