@@ -192,6 +192,14 @@ describe('the last orders', () => {
     expect(ids(h.storage.json('@MIRDUN:NORD.E-7:lastOrder') as Order[])).toEqual([b.id, a.id]);
   });
 
+  it('an order stored again (sent again after a kill, answered as a double order) is listed once, at the front', async () => {
+    const h = setup();
+    const [a, b] = [cart('C1', [line('P', 1)]), cart('C2', [line('P', 1)])];
+    for (const order of [a, b, a]) await h.run(persistLastOrderWorker, { order });
+    expect(ids(h.storage.json('@MIRDUN:NORD.E-7:lastOrder') as Order[])).toEqual([a.id, b.id]);
+    expect(ids(h.store.getState().orders.lastOrders)).toEqual([a.id, b.id]);
+  });
+
   it('unreadable stored text fails and is not written over', async () => {
     const key = '@MIRDUN:NORD.E-7:lastOrder';
     const h = setup(failingMemoryStore({ [key]: 'ekki json' }));

@@ -226,7 +226,7 @@ export function* persistLastOrderWorker(action: {
     const order = withoutSignature(action.order);
     const key = storageKey(company, employee, LAST_ORDER);
     const list = (yield call(updateStoredList<LastOrder>, key, (stored) =>
-      [order, ...stored].slice(0, LAST_ORDERS_KEPT),
+      [order, ...stored.filter((o) => o.id !== order.id)].slice(0, LAST_ORDERS_KEPT),
     )) as LastOrder[];
     if (company === current && employee === currentEmployee)
       yield put({ type: T.PERSIST_LAST_ORDER_SUCCESS, orders: list });
