@@ -87,6 +87,28 @@ describe('a category list', () => {
     },
   );
 
+  it('keeps a product the category dropped while another category still lists it', async () => {
+    const [shared, onlyHere, added] = wireList(3).map((p) => p.Id as string);
+    const store = started();
+    gw.script('productIdsInCategory', [
+      { body: { d: wireList(1) } },
+      { body: { d: wireList(2) } },
+      { body: { d: wireList(1, 3) } },
+    ]);
+    const listed = (count: number, categoryId: string) => async () => {
+      store.dispatch(fetchProductsInCategoryRequest(categoryId));
+      await until(() => store.ofType(T.FETCH_PRODUCTS_IN_CATEGORY_SUCCESS).length === count, categoryId);
+    };
+    await listed(1, '1002')();
+    await listed(2, '1001')();
+    // 1001 now lists only a new product: the shared one stays, 1002 still sells it
+    await listed(3, '1001')();
+    expect(store.ofType(T.REMOVE_EXPIRED_PRODUCTS_FROM_STATE).map((a) => a.expiredProductIds)).toEqual([
+      [onlyHere],
+    ]);
+    expect(store.getState().products.allIds).toEqual([shared, added]);
+  });
+
   it('a failed list ends in the failure for its category, and the session token never reaches the developer view', async () => {
     const store = started({ settings: { developerMessages: true } });
     gw.script('productIdsInCategory', { status: 500, body: { d: { ErrorDescription: 'Bilun' } } });

@@ -30,7 +30,12 @@ import {
   type ProductLookup,
 } from './actions';
 import { adaptProducts } from './adapt';
-import { productIdsFromCategorySelector, productsSelector, thumbnailsByProductIdSelector } from './selectors';
+import {
+  productIdsFromCategoriesSelector,
+  productIdsFromCategorySelector,
+  productsSelector,
+  thumbnailsByProductIdSelector,
+} from './selectors';
 
 export { adaptProducts } from './adapt';
 
@@ -87,8 +92,10 @@ export function* fetchProductsInCategoryWorker(action: CategoryAction): Generato
     const ids = products.map((product) => product.id);
     if (!isRefresh && listedBefore.length > 0) {
       try {
-        const now = new Set(ids);
-        const expired = listedBefore.filter((id) => !now.has(id));
+        // A product this category dropped but another still lists is still sold: only
+        // those no category lists any more go (the new list is stored by now).
+        const stillListed = new Set((yield select(productIdsFromCategoriesSelector)) as string[]);
+        const expired = listedBefore.filter((id) => !stillListed.has(id));
         if (expired.length > 0) yield put(removeExpiredProductsFromState(expired));
       } catch {
         // the clean-up is a courtesy; the list itself is stored
