@@ -23,6 +23,15 @@ const toBlob = (base64: string): Blob | string => {
   return new Blob([bytes]);
 };
 
+// Object addresses handed out this run. A rewritten or removed picture drops its own, so
+// the next view loads what the cache holds now; addresses already shown stay valid.
+const urls = new Map<string, string>();
+
+const forget = (fileName?: string): void => {
+  if (fileName === undefined) urls.clear();
+  else urls.delete(fileName);
+};
+
 export async function pictureExists(fileName: string): Promise<boolean> {
   const db = idb();
   if (!db) return memory.has(fileName);
@@ -31,6 +40,7 @@ export async function pictureExists(fileName: string): Promise<boolean> {
 
 export async function writePicture(fileName: string, base64: string): Promise<void> {
   const content = toBlob(base64);
+  forget(fileName);
   const db = idb();
   if (!db) {
     memory.set(fileName, content);
@@ -40,6 +50,7 @@ export async function writePicture(fileName: string, base64: string): Promise<vo
 }
 
 export async function clearPictures(): Promise<void> {
+  forget();
   const db = idb();
   if (!db) {
     memory.clear();
@@ -47,8 +58,6 @@ export async function clearPictures(): Promise<void> {
   }
   await clear(db);
 }
-
-const urls = new Map<string, string>();
 
 /** An object address for a cached picture, made once per picture and run. */
 export async function pictureUri(fileName: string): Promise<string | null> {
@@ -71,6 +80,7 @@ export async function pictureNames(): Promise<string[]> {
 }
 
 export async function deletePicture(fileName: string): Promise<void> {
+  forget(fileName);
   const db = idb();
   if (!db) memory.delete(fileName);
   else await del(fileName, db);
