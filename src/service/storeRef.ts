@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 // The client, the authentication helper and the screen helpers read the store
 // outside any screen or worker. Importing the store module from here would close an
 // import loop (store → workers → client), so the running store hands itself over
-// instead: the root worker list binds the store it runs on, tests bind their own.
+// instead: the app's store binds itself when it is made, tests bind their own.
 export interface StoreRef {
   getState(): unknown;
   dispatch(action: Action): unknown;
