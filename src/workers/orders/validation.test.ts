@@ -62,4 +62,16 @@ describe('the prepared order', () => {
     expect(prepareOrder(pre, deleted).lines).toEqual([{ productId: 'X', quantity: 0 }]);
     expect(prepareOrder({ id: 'PO-2', lines: [] } as unknown as Order, deleted).lines).toEqual([]);
   });
+
+  it('a pre-order taken back from the unsent list gets no second copy of its deleted lines', () => {
+    const gone = [{ orderId: 'PO-1', line: { productId: 'X', quantity: 5, lineNo: 2 } }] as never[];
+    const first = prepareOrder(
+      { id: 'PO-1', lines: [{ productId: 'A', quantity: 1, lineNo: 1 }] } as never,
+      gone,
+    );
+    expect(prepareOrder(first, gone).lines).toEqual([
+      { productId: 'A', quantity: 1, lineNo: 1 },
+      { productId: 'X', quantity: 0, lineNo: 2 },
+    ]);
+  });
 });

@@ -303,8 +303,13 @@ export function* recalcOrderLinesTotalPriceWorker(action: { customerId: string }
 export const prepareOrder = (order: Order, deleted: DeletedPreOrderLine[]): Order => {
   const { errorMsg: _errorMsg, companyCode: _companyCode, ...rest } = order;
   const lines = (order.lines ?? []).map(({ thumbnail: _thumbnail, ...line }) => line as OrderLine);
+  // A service line the order already carries (an unsent pre-order taken back as a
+  // cart holds its quantity-0 copies) is not sent a second time.
+  const carried = new Set(lines.filter(hasLineNo).map((l) => l.lineNo));
   const removed = isPreorder(order)
-    ? deleted.filter((d) => d.orderId === order.id).map((d) => ({ ...d.line, quantity: 0 }))
+    ? deleted
+        .filter((d) => d.orderId === order.id && !(hasLineNo(d.line) && carried.has(d.line.lineNo)))
+        .map((d) => ({ ...d.line, quantity: 0 }))
     : [];
   return { ...(rest as Order), lines: [...lines, ...removed] };
 };
