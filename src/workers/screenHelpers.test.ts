@@ -51,10 +51,14 @@ describe('developerInfo', () => {
       // The text of a sign-in reply that could not be parsed.
       resText: '{"user":{"name":"Anna"},"accessToken": "secret-7","id_token":"secret-8',
       url: 'https://idp.example/cb?code=1&access_token=secret-9&state=s',
+      page: { skiptoken: 's200', url: 'customers?user=%22NORD%22&skiptoken=%22s200%22' },
     });
     const shown = JSON.stringify(navigateMock.mock.calls[0][1]);
     expect(shown).not.toMatch(/secret|eyJ/);
     expect(shown).toContain('Anna');
+    // The customers' page token is no secret.
+    expect(shown).toContain('"skiptoken":"s200"');
+    expect(shown).toContain('skiptoken=%22s200%22');
     expect(shown).toContain('"status":401');
     expect(shown).toContain('"name":"Error"');
   });

@@ -8,15 +8,22 @@ import { fetchProductsThumbnails } from './products/actions';
 
 const HIDDEN = '[falið]';
 // Member names that carry sign-in secrets: never shown, whatever record they sit in.
-const SECRET_KEY = /token|authori[sz]ation/i;
+// The customers' page token (skiptoken) is no secret and helps to follow the paging.
+const SECRET_NAME = /token|authori[sz]ation/i;
+const isSecretName = (name: string): boolean => SECRET_NAME.test(name.replace(/skiptoken/gi, ''));
 const JWT = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const BEARER = /(Bearer\s+)\S+/gi;
 
 // A token member inside body text (a sign-in reply cut short cannot be parsed and
 // stripped as a record): "accessToken": "…", access_token=….
-const SECRET_PAIR = /((?:token|authori[sz]ation)[\w-]*"?\s*[:=]\s*"?)[^"&\s,;}]+/gi;
+const SECRET_PAIR = /([\w-]*(?:token|authori[sz]ation)[\w-]*)("?\s*[:=]\s*"?)[^"&\s,;}]+/gi;
 const hideInText = (value: string): string =>
-  value.replace(BEARER, `$1${HIDDEN}`).replace(SECRET_PAIR, `$1${HIDDEN}`).replace(JWT, HIDDEN);
+  value
+    .replace(BEARER, `$1${HIDDEN}`)
+    .replace(SECRET_PAIR, (pair, name: string, glue: string) =>
+      isSecretName(name) ? `${name}${glue}${HIDDEN}` : pair,
+    )
+    .replace(JWT, HIDDEN);
 
 const isResponse = (value: object): value is Response =>
   typeof (value as Response).status === 'number' &&
@@ -47,7 +54,7 @@ export function forDeveloperView(value: unknown, depth = 0, seen = new WeakSet<o
     out.message = hideInText(value.message);
   }
   for (const [key, member] of Object.entries(value)) {
-    if (SECRET_KEY.test(key)) continue;
+    if (isSecretName(key)) continue;
     out[key] = forDeveloperView(member, depth + 1, seen);
   }
   return out;
