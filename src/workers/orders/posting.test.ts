@@ -351,6 +351,23 @@ describe('sending several carts', () => {
       .map((a) => a.customerId);
     expect(chosen).toEqual(['C1', 'C2', 'C3', '']);
   });
+  it('a company change part-way stops the run; the carts left are not sent under the new company', async () => {
+    const carts = ['C1', 'C2', 'C3'].map((c) => cart(c, [line('P1', 1)]));
+    const h = setup(carts);
+    await h.run(persistActiveOrdersWorker);
+    gw.script('order', { method: 'POST', delayMs: 150 });
+    h.store.dispatch(postMultiOrdersRequest(carts));
+    await until(() => gw.requests.some((r) => r.method === 'POST'), 'the first post');
+    h.store.dispatch({ type: CLEAR_STORE });
+    h.store.dispatch({ type: SET_CURRENT_COMPANY, selectedCompanyId: '1002' });
+    await until(() => h.store.getState().orders.postMultiOrdersResult !== '', 'the multi result');
+    expect(gw.orders().map((o) => [o.order.id, o.user])).toEqual([[carts[0].id, 'NORD']]);
+    expect(h.store.getState().orders.postMultiOrdersResult).toBe('failure');
+    const nord = h.storage.json(storageKey('NORD', 'E-100', 'activeOrders')) as Order[];
+    expect(ids(nord)).toEqual([carts[1].id, carts[2].id]);
+    expect(storedUnsent(h)).toEqual([]);
+  });
+
   it('a sign-out part-way stops the run and keeps the carts not yet sent', async () => {
     const carts = ['C1', 'C2', 'C3'].map((c) => cart(c, [line('P1', 1)]));
     const h = setup(carts);

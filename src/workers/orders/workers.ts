@@ -416,7 +416,14 @@ export function* postOrderWorker(action: { order: Order }): Generator<unknown, b
 
 export function* postMultiOrdersWorker(action: { orders: Order[] }): Generator {
   let allSent = true;
+  const cartsKey = yield* cartsKeyNow();
   for (const order of action.orders ?? []) {
+    // The company or user changed during the run: the carts left belong to the
+    // one before and stay among its stored carts, never sent under another.
+    if ((yield* cartsKeyNow()) !== cartsKey) {
+      allSent = false;
+      break;
+    }
     yield put({ type: SET_CURRENT_CUSTOMER, customerId: order.customerId });
     const sent = yield* postOrderWorker({ order });
     if (!sent) allSent = false;
