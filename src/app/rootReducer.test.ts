@@ -59,6 +59,12 @@ describe('root reducer', () => {
     ['a first sign-in after installation', fresh, anna, true],
     ['a reply without a user after a signed-in user', busy, undefined, true],
     ['a reply without a user on a fresh install', fresh, undefined, false],
+    [
+      'the same user again, whose name the service sends as a number',
+      { ...busy, config: { ...busy.config, username: '1042' } },
+      { ...anna, username: 1042 },
+      false,
+    ],
   ])('%s', (_name, before, user, clears) => {
     const start = { ...before, products: { ...before.products, allIds: ['p1'] } };
     const next = appReducer(start, loginSuccess('t', user as never, 'google'));

@@ -54,7 +54,12 @@ type Held = Partial<RootState> | undefined;
 
 const userNameOf = (user: unknown): string => {
   const name = (user as { username?: unknown } | null | undefined)?.username;
-  return typeof name === 'string' ? name : '';
+  // read as the config slice keeps it: a number by its text
+  return typeof name === 'string'
+    ? name
+    : typeof name === 'number' && Number.isFinite(name)
+      ? String(name)
+      : '';
 };
 
 /**

@@ -33,6 +33,14 @@ const userMembers = (user: unknown): Record<string, unknown> => {
   return out;
 };
 
+// Ids are texts; one the service sends as a number is kept as its text, never dropped.
+const idText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
 const complete = (state: ConfigState): ConfigState =>
   (Object.keys(initialState) as (keyof ConfigState)[]).every((key) => state[key] !== undefined)
     ? state
@@ -45,9 +53,9 @@ export default function configReducer(held: ConfigState = initialState, action: 
       const user = userMembers(action.user);
       return {
         ...user,
-        userId: typeof user.userId === 'string' ? user.userId : '',
-        username: typeof user.username === 'string' ? user.username : '',
-        employeeId: typeof user.employeeId === 'string' ? user.employeeId : '',
+        userId: idText(user.userId),
+        username: idText(user.username),
+        employeeId: idText(user.employeeId),
         companies: Array.isArray(user.companies) ? (user.companies as Company[]) : [],
         selectedCompanyId: state.selectedCompanyId,
       };

@@ -133,6 +133,12 @@ describe('config slice', () => {
     expect(next.companies).toEqual([]);
   });
 
+  it('ids sent as numbers are kept as their text', () => {
+    const user = { userId: 7, username: 'b', employeeId: 1042, companies: [] };
+    const next = configReducer(configInitial, loginSuccess('t', user, 'google'));
+    expect(next).toMatchObject({ userId: '7', username: 'b', employeeId: '1042' });
+  });
+
   it('a hostile user record cannot reach a prototype', () => {
     const user = JSON.parse('{"username":"a","__proto__":{"polluted":true},"companies":[]}');
     const next = configReducer(configInitial, loginSuccess('t', user, 'google'));
