@@ -30,6 +30,7 @@ beforeAll(async () => {
   overrideSettings({ gatewayUrl: gw.url });
 });
 afterEach(() => {
+  jest.useRealTimers();
   gw.reset();
   offlineTiming.waitLimitMs = 60000;
 });
@@ -326,6 +327,25 @@ describe('the modified dates and the flush', () => {
   });
 
   it('writes the saved store at once, well before its throttled write', async () => {
+    // The persistence library's write interval is held still: a write can then only
+    // come from the flush, and no interval outlives the test.
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
     const written: Record<string, string> = {};
     const storage: Storage = {
       getItem: async (key: string) => written[key] ?? null,
@@ -337,7 +357,7 @@ describe('the modified dates and the flush', () => {
       },
     };
     const reducer = persistReducer(
-      { key: 'root', storage, throttle: 10000 },
+      { key: 'root', storage, throttle: 10000, timeout: 0 },
       (state: { n: number } = { n: 0 }, action) => (action.type === 'bump' ? { n: state.n + 1 } : state),
     );
     const saga = createSagaMiddleware();
