@@ -361,15 +361,15 @@ function* postPreparedOrder(order: Order, user: string): Generator<unknown, 'sen
 
 /**
  * Takes the posted cart out of the carts. When the company or user changed
- * during the post, the state holds other carts: the cart is taken out of the
- * carts stored for the company it was sent under instead.
+ * during the post, the stored carts written now are another's: the cart is taken
+ * out of the carts stored for the company it was sent under instead.
  */
 function* removePostedCart(order: Order, cartsKey: string): Generator {
+  yield put(deleteActiveOrder(order));
   if ((yield* cartsKeyNow()) !== cartsKey) {
     yield* forgetStoredCart(cartsKey, order.id);
     return;
   }
-  yield put(deleteActiveOrder(order));
   yield call(persistActiveOrdersWorker);
 }
 
