@@ -289,6 +289,20 @@ describe('restore', () => {
     expect(state.customers.byId).toEqual({});
   });
 
+  it('a saved member named __proto__ never becomes a prototype', async () => {
+    const raw = JSON.stringify({
+      settings: '{"__proto__":{"useLivePrice":false},"darkMode":"dark"}',
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    });
+    const { store } = await boot({
+      storage: createMemoryStore({ [ROOT]: raw }),
+      secrets: createMemorySecretStore(),
+    });
+    const { settings } = store.getState();
+    expect(Object.getPrototypeOf(settings)).toBe(Object.prototype);
+    expect(settings).toEqual({ useLivePrice: true, developerMessages: false, darkMode: 'dark' });
+  });
+
   it.each([
     ['no record', undefined],
     ['a record that is no JSON', '{not json'],

@@ -173,6 +173,16 @@ const migrate = createMigrate(migrations, { debug: false });
 const isPlainRecord = (value: unknown): value is Slice =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+// Member by member: a saved name such as "__proto__" must not become the merged record's prototype.
+const overDefaults = (base: Slice, saved: Slice): Slice => {
+  const merged: Slice = { ...base };
+  for (const key of Object.keys(saved)) {
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    merged[key] = saved[key];
+  }
+  return merged;
+};
+
 /**
  * Each saved slice replaces the one in memory, as a whole. A field the saved slice lacks
  * (left out by a filter, or unknown to the build that saved it) takes its default right
@@ -189,7 +199,7 @@ export function reconcileSaved(inbound: unknown, original: RootState, reduced: R
     if (key === '_persist' || before[key] !== now[key]) continue;
     const saved = inbound[key];
     const base = defaults[key];
-    out[key] = isPlainRecord(saved) && isPlainRecord(base) ? { ...base, ...saved } : saved;
+    out[key] = isPlainRecord(saved) && isPlainRecord(base) ? overDefaults(base, saved) : saved;
   }
   return out as unknown as RootState;
 }
