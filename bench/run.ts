@@ -12,9 +12,11 @@ import * as C from '../src/state/customers/types';
 import productsReducer, { initialState as productsInitial } from '../src/state/products/reducer';
 import * as P from '../src/state/products/types';
 import type { Customer } from '../src/state/customers/types';
-import { filteredCustomersSelector } from '../src/workers/customers/selectors';
+import { filteredCustomersSelector, foldCustomerSearchTexts } from '../src/workers/customers/selectors';
 import { adaptProducts } from '../src/workers/products/adapt';
 import {
+  byIdSelector,
+  foldProductSearchTexts,
   productIdsFromCategoriesSelector,
   productSearchTexts,
   productsSelector,
@@ -41,6 +43,8 @@ const summary = (label: string, samples: number[]): void => {
 
 // ------------------------------------------------------------------ customers
 const customers = adaptWsObj({ d: company.customers.map(customerRecord) }) as unknown as Customer[];
+// As the customers worker does with each page when it arrives.
+const customerFold = time(() => foldCustomerSearchTexts(customers));
 let customersState = customersReducer(customersInitial, {
   type: C.FETCH_CUSTOMERS_SUCCESS,
   customers,
@@ -55,6 +59,7 @@ const withTerm = (term: string) => {
   return { customers: customersState };
 };
 
+console.log(`folding the customers' search texts on arrival: ${customerFold.toFixed(1)} ms`);
 summary('customer filter, first term after the list arrives', [
   time(() => filteredCustomersSelector(withTerm('j'))),
 ]);
@@ -71,20 +76,28 @@ summary('customer filter, one keystroke', keystrokes);
 // ------------------------------------------------------------------ products
 let productsState = productsInitial;
 const categoryIds = company.categories.map((c) => categoryRecord(c).Id as string);
+const state = () => ({ products: productsState });
+let productFold = 0;
 const listStart = performance.now();
 for (const categoryId of categoryIds) {
   const list = company.productsByCategory.get(categoryId) ?? [];
+  const products = adaptProducts({ d: list.map((p) => productRecord(p, company)) });
   productsState = productsReducer(productsState, {
     type: P.FETCH_PRODUCTS_IN_CATEGORY_SUCCESS,
     categoryId,
-    products: adaptProducts({ d: list.map((p) => productRecord(p, company)) }),
+    products,
   });
+  // As the category worker does once a list is stored.
+  const ids = products.map((product) => product.id);
+  productFold += time(() => foldProductSearchTexts(byIdSelector(state()), ids));
 }
-console.log(`adapting and storing every category list: ${(performance.now() - listStart).toFixed(1)} ms`);
+console.log(
+  `adapting, storing and folding every category list: ${(performance.now() - listStart).toFixed(1)} ms` +
+    ` (folding ${productFold.toFixed(1)} ms)`,
+);
 
-const state = () => ({ products: productsState });
 summary('product list, first build', [time(() => productsSelector(state()))]);
-summary('search texts of every product, folded on arrival', [
+summary('search texts of every listed product, first search', [
   time(() => productsSelector(state()).forEach(productSearchTexts)),
 ]);
 summary('product ids of all categories, first build', [

@@ -51,6 +51,13 @@ function textsOf(customer: Customer): readonly [string, string, string] {
   return texts;
 }
 
+/** Folds the search texts of customers as they arrive, so that no keystroke has to. */
+export function foldCustomerSearchTexts(customers: readonly Customer[]): void {
+  for (const customer of customers) {
+    if (customer && typeof customer === 'object') textsOf(customer);
+  }
+}
+
 /** The list with its folded texts, built when the list changes rather than per keystroke. */
 const customerSearchIndexSelector = createSelector([customersListSelector], (customers) =>
   customers.map((customer) => ({ customer, texts: textsOf(customer) })),

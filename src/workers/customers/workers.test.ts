@@ -1,10 +1,16 @@
 import { startTestGateway, type TestGateway } from '../../../gateway/testing';
 import { overrideSettings } from '../../shared/settings';
-import { FETCH_CUSTOMERS_FAILURE, FETCH_CUSTOMERS_SUCCESS } from '../../state/customers/types';
+import * as utils from '../../shared/utils';
+import {
+  FETCH_CUSTOMERS_FAILURE,
+  FETCH_CUSTOMERS_SUCCESS,
+  SET_SEARCH_TERM,
+} from '../../state/customers/types';
 import { LOGOUT } from '../../state/login/types';
 import { makeAppTestStore, requestsTo, signedInTo, until, type AppTestStore } from '../products/testing';
 import { customersWorkers } from '.';
 import { fetchCustomersRequest } from './actions';
+import { filteredCustomersSelector } from './selectors';
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
@@ -42,6 +48,21 @@ describe('fetching customers', () => {
     expect(byId.old).toBeUndefined();
     expect(allIds[0]).toBe('20001');
     expect(byId['20001']).toMatchObject({ id: '20001', name: 'Þín verslun ehf.', sSN: expect.any(String) });
+  });
+
+  it('folds the texts the filter compares as each page arrives, so a keystroke folds only its term', async () => {
+    const store = started();
+    gw.script('customers', { body: { d: [{ Id: '20001', Name: 'Þín verslun', SSN: '55' }] } });
+    store.dispatch(fetchCustomersRequest());
+    await until(() => pages(store).length > 0, 'the page');
+    store.dispatch({ type: SET_SEARCH_TERM, searchTerm: 'thin' });
+    const fold = jest.spyOn(utils, 'accentFold');
+    try {
+      expect(filteredCustomersSelector(store.getState()).map((c) => c.id)).toEqual(['20001']);
+      expect(fold).toHaveBeenCalledTimes(1);
+    } finally {
+      fold.mockRestore();
+    }
   });
 
   it('a failure on page 2 keeps page 1 and ends with the failure', async () => {

@@ -6,6 +6,7 @@ import { adaptWsObj, isForbidden } from '../../shared/ws';
 import type { Customer } from '../../state/customers/types';
 import { companyCodeSelector } from '../config/selectors';
 import { fetchCustomersFailure, fetchCustomersSuccess } from './actions';
+import { foldCustomerSearchTexts } from './selectors';
 
 interface TokenState {
   login?: { idToken?: string };
@@ -32,6 +33,7 @@ export function* fetchCustomersWorker(action: Action & Record<string, unknown>):
       const reply = (yield* isForbidden(first, request)) as Record<string, unknown> | undefined;
       if (reply === undefined) return;
       const customers = adaptWsObj(reply) as unknown as Customer[];
+      foldCustomerSearchTexts(customers);
       yield put(fetchCustomersSuccess(customers, firstPage && customers.length > 0));
       firstPage = false;
       const next = reply.skiptoken;

@@ -22,6 +22,7 @@ import {
   FETCH_PRODUCTS_IN_CATEGORY_FAILURE,
   FETCH_PRODUCTS_IN_CATEGORY_SUCCESS,
 } from '../../state/products/types';
+import type { Product } from '../../state/products/types';
 import { FETCH_WORK_REQUEST_TYPES_REQUEST } from '../../state/workRequest/types';
 import { fetchCategoriesRequest } from '../categories/actions';
 import { companyCodeSelector, companyFeaturesSelector } from '../config/selectors';
@@ -32,7 +33,7 @@ import {
   removeExpiredProductsFromState,
 } from '../products/actions';
 import { adaptProducts } from '../products/adapt';
-import { productIdsFromCategoriesSelector } from '../products/selectors';
+import { foldProductSearchTexts, productIdsFromCategoriesSelector } from '../products/selectors';
 import { fetchProductsThumbnailsWorker, THUMBNAIL_SLICE } from '../products/workers';
 import { fetchReturnCodesRequest } from '../returnCodes/actions';
 import { developerInfo } from '../screenHelpers';
@@ -79,7 +80,7 @@ interface DownloadState {
   login?: { idToken?: string };
   offline: OfflineState;
   categories: { allIds: string[] };
-  products: { allIds: string[]; idsByCategory: Record<string, string[]> };
+  products: { allIds: string[]; idsByCategory: Record<string, string[]>; byId: Record<string, Product> };
 }
 
 type AnyRecordAction = Action & Record<string, unknown>;
@@ -332,7 +333,12 @@ export function* fetchProductDetailsOfflineWorker(
     const first: unknown = yield call(request, token);
     const reply: unknown = yield* isForbidden(first, request);
     if (reply === undefined) return;
-    yield put(fetchProductDetailsOfflineSuccess(adaptProducts(reply), action.requestId));
+    const products = adaptProducts(reply);
+    yield put(fetchProductDetailsOfflineSuccess(products, action.requestId));
+    foldProductSearchTexts(
+      ((yield select()) as DownloadState).products.byId,
+      products.map((product) => product.id),
+    );
   } catch (e) {
     debugLog('products', e);
     yield put(fetchProductDetailsOfflineFailure(e instanceof Error ? e.message : e, action.requestId));

@@ -78,4 +78,12 @@ describe('product selectors', () => {
     expect(texts).toEqual(['thurrkadar ysur', 'aeg-1', 'saelgaeti', '569']);
     expect(productSearchTexts(record)).toBe(texts);
   });
+
+  it('a listed copy with its thumbnail shares the texts folded for its stored record', () => {
+    const state = slice();
+    const stored = productSearchTexts(state.products.byId.A);
+    const [listedA] = productsSelector(state);
+    expect(listedA).not.toBe(state.products.byId.A);
+    expect(productSearchTexts(listedA)).toBe(stored);
+  });
 });

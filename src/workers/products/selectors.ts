@@ -23,6 +23,8 @@ const imagesByProductIdSelector = (state: WithProducts) => state.products.images
 // it, kept per record so that a change of one product makes one new copy instead of
 // copying the whole catalogue again.
 const listCopies = new WeakMap<Product, { thumbnail: string; copy: Product }>();
+// A listed copy differs from its stored record only in its thumbnail.
+const sourceOf = new WeakMap<Product, Product>();
 
 function listed(product: Product, thumbnail: string | null | undefined): Product {
   if (typeof thumbnail !== 'string' || product.thumbnail === thumbnail) return product;
@@ -30,6 +32,7 @@ function listed(product: Product, thumbnail: string | null | undefined): Product
   if (cached && cached.thumbnail === thumbnail) return cached.copy;
   const copy: Product = { ...product, thumbnail };
   listCopies.set(product, { thumbnail, copy });
+  sourceOf.set(copy, product);
   return copy;
 }
 
@@ -99,15 +102,24 @@ const fold = (value: unknown): string =>
 const searchTexts = new WeakMap<Product, ProductSearchTexts>();
 
 export function productSearchTexts(product: Product): ProductSearchTexts {
-  let texts = searchTexts.get(product);
+  const record = sourceOf.get(product) ?? product;
+  let texts = searchTexts.get(record);
   if (!texts) {
     texts = [
-      fold(product.title),
-      fold(product.id),
-      fold(product.description),
-      fold(product.units?.[0]?.barcode?.value),
+      fold(record.title),
+      fold(record.id),
+      fold(record.description),
+      fold(record.units?.[0]?.barcode?.value),
     ] as const;
-    searchTexts.set(product, texts);
+    searchTexts.set(record, texts);
   }
   return texts;
+}
+
+/** Folds the search texts of records just stored, so that the first search need not. */
+export function foldProductSearchTexts(byId: Record<string, Product>, ids: readonly string[]): void {
+  for (const id of ids) {
+    const product = Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined;
+    if (product && typeof product === 'object') productSearchTexts(product);
+  }
 }

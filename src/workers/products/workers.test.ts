@@ -1,6 +1,7 @@
 import { startTestGateway, type TestGateway } from '../../../gateway/testing';
 import { navigate } from '../../shared/navigation';
 import { overrideSettings } from '../../shared/settings';
+import * as utils from '../../shared/utils';
 import { LOGOUT } from '../../state/login/types';
 import * as T from '../../state/products/types';
 import type { Product } from '../../state/products/types';
@@ -12,6 +13,7 @@ import {
   fetchQuickSalesProductRequest,
   searchProductsRequest,
 } from './actions';
+import { productSearchTexts, productsSelector } from './selectors';
 import { makeAppTestStore, requestsTo, signedInTo, until, wireProduct, type AppTestStore } from './testing';
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
@@ -107,6 +109,22 @@ describe('a category list', () => {
       [onlyHere],
     ]);
     expect(store.getState().products.allIds).toEqual([shared, added]);
+  });
+
+  it('folds the search texts of a list as it arrives, so a search folds no product', async () => {
+    const store = started();
+    gw.script('productIdsInCategory', { body: { d: wireList(30) } });
+    gw.script('thumbnails', { body: { d: [] } });
+    store.dispatch(fetchProductsInCategoryRequest('1001'));
+    await until(ended(store, T.FETCH_PRODUCTS_THUMBNAILS_SUCCESS), 'the thumbnails');
+    const fold = jest.spyOn(utils, 'accentFold');
+    try {
+      const listed = productsSelector(store.getState());
+      expect(listed.map((product) => productSearchTexts(product)[0])).toContain('vara 700001');
+      expect(fold).not.toHaveBeenCalled();
+    } finally {
+      fold.mockRestore();
+    }
   });
 
   it('a failed list ends in the failure for its category, and the session token never reaches the developer view', async () => {

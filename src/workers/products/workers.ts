@@ -31,6 +31,8 @@ import {
 } from './actions';
 import { adaptProducts } from './adapt';
 import {
+  byIdSelector,
+  foldProductSearchTexts,
   productIdsFromCategoriesSelector,
   productIdsFromCategorySelector,
   productsSelector,
@@ -90,6 +92,7 @@ export function* fetchProductsInCategoryWorker(action: CategoryAction): Generato
     yield put(fetchProductsInCategorySuccess(products, categoryId));
 
     const ids = products.map((product) => product.id);
+    foldProductSearchTexts((yield select(byIdSelector)) as Record<string, Product>, ids);
     if (!isRefresh && listedBefore.length > 0) {
       try {
         // A product this category dropped but another still lists is still sold: only
