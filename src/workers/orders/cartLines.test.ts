@@ -231,6 +231,7 @@ describe('repricing a cart', () => {
             h.store.dispatch({
               type: FETCH_PRODUCT_DETAILS_OFFLINE_SUCCESS,
               products: [product('P0', refreshed)],
+              requestId: last.requestId,
             }),
           5,
         );
@@ -241,6 +242,39 @@ describe('repricing a cart', () => {
     const batches = h.actions.filter((a) => a.type === FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST);
     expect(batches.map((a) => a.productIds)).toEqual([['A', 'P0', 'B']]);
     expect(carts()[0].lines[0].totalLinePrice).toBe(total);
+  });
+
+  it("takes only its own batch's result, not one of the offline download's", async () => {
+    const h = setup({
+      carts: [cart('C1', [line('P0', 2)])],
+      products: { A: product('A', 5), P0: product('P0', 0), B: product('B', 5) },
+    });
+    const unsubscribe = h.store.subscribe(() => {
+      const last = h.actions[h.actions.length - 1];
+      if (last?.type === FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST) {
+        setTimeout(() => {
+          // The download's batch ends first, without this product's price.
+          h.store.dispatch({
+            type: FETCH_PRODUCT_DETAILS_OFFLINE_SUCCESS,
+            products: [],
+            requestId: 'offline-x',
+          });
+          setTimeout(
+            () =>
+              h.store.dispatch({
+                type: FETCH_PRODUCT_DETAILS_OFFLINE_SUCCESS,
+                products: [product('P0', 80)],
+                requestId: last.requestId,
+              }),
+            // later than the settle time after a result
+            orderTiming.listPriceSettle + 50,
+          );
+        }, 5);
+      }
+    });
+    await reprice(h);
+    unsubscribe();
+    expect(carts()[0].lines[0].totalLinePrice).toBe(160);
   });
 
   it.each([

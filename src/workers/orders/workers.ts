@@ -230,16 +230,32 @@ export const priceWindow = (ids: string[], productId: string): string[] => {
   return ids.slice(Math.max(0, at - 25), at + 25);
 };
 
+let priceRequestSeq = 0;
+
 export function* getListPriceWorker(productId: string): Generator<unknown, number, unknown> {
   try {
     const state = (yield select()) as OrdersRootState;
     const price = firstUnitPrice(state, productId);
     if (price !== 0) return price;
     const ids = Object.keys(state.products?.byId ?? {});
-    yield put({ type: FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST, productIds: priceWindow(ids, productId) });
+    const requestId = `price-${++priceRequestSeq}`;
+    yield put({
+      type: FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST,
+      productIds: priceWindow(ids, productId),
+      requestId,
+    });
+    // Only this batch's own result counts (the offline download runs batches too). A
+    // newer batch request cancels ours, so then the newest batch's result is awaited.
     // A batch ended by a sign-out reports nothing; never wait for it for good.
+    let ownOnly = true;
+    const isResult = (a: Action): boolean =>
+      a.type === FETCH_PRODUCT_DETAILS_OFFLINE_SUCCESS || a.type === FETCH_PRODUCT_DETAILS_OFFLINE_FAILURE;
     const outcome = (yield race({
-      done: take([FETCH_PRODUCT_DETAILS_OFFLINE_SUCCESS, FETCH_PRODUCT_DETAILS_OFFLINE_FAILURE]),
+      done: take((a: Action) => {
+        const id = (a as Action & { requestId?: string }).requestId;
+        if (a.type === FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST && id !== requestId) ownOnly = false;
+        return isResult(a) && (!ownOnly || id === requestId);
+      }),
       timeout: delay(orderTiming.listPriceWait),
       logout: take(LOGOUT),
     })) as { done?: Action };
