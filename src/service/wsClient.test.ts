@@ -1,6 +1,6 @@
 import net from 'node:net';
 
-import { startTestGateway } from '../../gateway/testing';
+import { withTestGateway } from '../testing/gateway';
 import { navigate } from '../shared/navigation';
 import { overrideSettings } from '../shared/settings';
 import { buildQuery, getRequest, patchRequest, postRequest, ServiceError, WsEndpoint } from './wsClient';
@@ -9,19 +9,9 @@ import { fakeJwt, makeTestStore } from './testing';
 jest.mock('../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
-type Gateway = Awaited<ReturnType<typeof startTestGateway>>;
-let gw: Gateway;
+const gw = withTestGateway({ between: 'clearBefore' });
 
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
-});
-afterAll(async () => {
-  await gw.close();
-});
 beforeEach(() => {
-  gw.clearScripts();
-  gw.clearRequests();
   navigateMock.mockClear();
   makeTestStore();
 });

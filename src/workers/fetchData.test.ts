@@ -1,7 +1,6 @@
-import { startTestGateway } from '../../gateway/testing';
+import { withTestGateway } from '../testing/gateway';
 import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../platform/analytics';
 import { navigate } from '../shared/navigation';
-import { overrideSettings } from '../shared/settings';
 import { WsEndpoint } from '../service/wsClient';
 import { fakeJwt, makeTestStore, type TestStore } from '../service/testing';
 import { FETCH_CATEGORIES_FAILURE, FETCH_CATEGORIES_SUCCESS } from '../state/categories/types';
@@ -13,19 +12,9 @@ import { fetchDataWorker, watchFetchData } from './fetchData';
 jest.mock('../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
-type Gateway = Awaited<ReturnType<typeof startTestGateway>>;
-let gw: Gateway;
+const gw = withTestGateway({ between: 'clearBefore' });
 
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
-});
-afterAll(async () => {
-  await gw.close();
-});
 beforeEach(() => {
-  gw.clearScripts();
-  gw.clearRequests();
   navigateMock.mockClear();
 });
 

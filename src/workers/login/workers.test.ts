@@ -1,6 +1,5 @@
-import { startTestGateway } from '../../../gateway/testing';
+import { withTestGateway } from '../../testing/gateway';
 import { navigate } from '../../shared/navigation';
-import { overrideSettings } from '../../shared/settings';
 import { WsEndpoint } from '../../service/wsClient';
 import { makeTestStore, type TestStore } from '../../service/testing';
 import { LOGIN_FAILURE, LOGIN_SUCCESS } from '../../state/login/types';
@@ -10,19 +9,9 @@ import { loginWorkers } from './index';
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
-type Gateway = Awaited<ReturnType<typeof startTestGateway>>;
-let gw: Gateway;
+const gw = withTestGateway({ between: 'clearBefore' });
 
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
-});
-afterAll(async () => {
-  await gw.close();
-});
 beforeEach(() => {
-  gw.clearScripts();
-  gw.clearRequests();
   navigateMock.mockClear();
 });
 
