@@ -1,6 +1,5 @@
-import { startTestGateway, type TestGateway } from '../../../gateway/testing';
+import { withTestGateway } from '../../testing/gateway';
 import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../../platform/analytics';
-import { overrideSettings } from '../../shared/settings';
 import * as C from '../../state/catalogs/types';
 import { FETCH_RETURN_CODES_FAILURE, FETCH_RETURN_CODES_SUCCESS } from '../../state/productDetails/types';
 import { FETCH_PRODUCTS_THUMBNAILS } from '../../state/products/types';
@@ -21,13 +20,7 @@ import { catalogProductsSelector, categoriesSelector } from './selectors';
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
-let gw: TestGateway;
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
-});
-afterEach(() => gw.reset());
-afterAll(() => gw.close());
+const gw = withTestGateway({ between: 'resetAfter' });
 
 const heldProduct: Product = { id: '700001', title: 'Haldin vara', description: 'geymd', thumbnail: 'h.png' };
 

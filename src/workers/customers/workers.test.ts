@@ -1,5 +1,4 @@
-import { startTestGateway, type TestGateway } from '../../../gateway/testing';
-import { overrideSettings } from '../../shared/settings';
+import { withTestGateway } from '../../testing/gateway';
 import * as utils from '../../shared/utils';
 import {
   FETCH_CUSTOMERS_FAILURE,
@@ -14,13 +13,7 @@ import { filteredCustomersSelector } from './selectors';
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
-let gw: TestGateway;
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
-});
-afterEach(() => gw.reset());
-afterAll(() => gw.close());
+const gw = withTestGateway({ between: 'resetAfter' });
 
 const started = (): AppTestStore => {
   const store = makeAppTestStore({

@@ -2,8 +2,7 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import { startTestGateway, type TestGateway } from '../../../gateway/testing';
-import { overrideSettings } from '../../shared/settings';
+import { withTestGateway } from '../../testing/gateway';
 import { FETCH_CATEGORIES_REQUEST } from '../../state/categories/types';
 import { FETCH_CUSTOMERS_REQUEST } from '../../state/customers/types';
 import { FETCH_INVENTORIES_REQUEST } from '../../state/inventories/types';
@@ -24,17 +23,11 @@ import { fetchProductDetailsInBatches, LOGGED_OUT_ERROR, NO_PRODUCTS_ERROR, offl
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
-let gw: TestGateway;
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
-});
+const gw = withTestGateway({ between: 'resetAfter' });
 afterEach(() => {
   jest.useRealTimers();
-  gw.reset();
   offlineTiming.waitLimitMs = 60000;
 });
-afterAll(() => gw.close());
 
 const DAY = 86400000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY - 60000).toISOString();

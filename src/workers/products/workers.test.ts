@@ -1,6 +1,5 @@
-import { startTestGateway, type TestGateway } from '../../../gateway/testing';
+import { withTestGateway } from '../../testing/gateway';
 import { navigate } from '../../shared/navigation';
-import { overrideSettings } from '../../shared/settings';
 import * as utils from '../../shared/utils';
 import { LOGOUT } from '../../state/login/types';
 import * as T from '../../state/products/types';
@@ -18,13 +17,7 @@ import { makeAppTestStore, requestsTo, signedInTo, until, wireProduct, type AppT
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
-let gw: TestGateway;
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
-});
-afterEach(() => gw.reset());
-afterAll(() => gw.close());
+const gw = withTestGateway({ between: 'resetAfter' });
 
 const started = (extra: Parameters<typeof makeAppTestStore>[0] = {}): AppTestStore => {
   const store = makeAppTestStore({ ...signedInTo(gw), ...extra });
