@@ -1,10 +1,9 @@
-import { startTestGateway } from '../../gateway/testing';
+import { withTestGateway } from '../testing/gateway';
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { appReducer, type RootState } from '../app/rootReducer';
 import { bindStore } from '../service/storeRef';
-import { overrideSettings } from '../shared/settings';
 import { WsEndpoint } from '../service/wsClient';
 import { FETCH_CUSTOMERS_REQUEST } from '../state/customers/types';
 import { fetchCategoriesRequest } from './categories/actions';
@@ -31,16 +30,7 @@ jest.mock('redux-saga/effects', () => {
   };
 });
 
-type Gateway = Awaited<ReturnType<typeof startTestGateway>>;
-let gw: Gateway;
-
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
-});
-afterAll(async () => {
-  await gw.close();
-});
+const gw = withTestGateway({ between: 'none' });
 
 const until = async (check: () => boolean, what: string) => {
   for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10));

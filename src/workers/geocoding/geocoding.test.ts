@@ -1,4 +1,4 @@
-import { startTestGateway, type TestGateway } from '../../../gateway/testing';
+import { withTestGateway } from '../../testing/gateway';
 import { overrideSettings } from '../../shared/settings';
 import { FETCH_MAPS_FAILURE, FETCH_MAPS_SUCCESS, type LocationData } from '../../state/maps/types';
 import { mapsWorkers } from '../maps';
@@ -13,22 +13,15 @@ import { addressRequestUrl, geocodingTiming, searchQueryText, searchRequestUrl }
 const HELPER_KEY = 'aGVscGVy+a2V5/MTIz==';
 const SEARCH_KEY = 'pk.0a1b2c3d4e5f';
 
-let gw: TestGateway;
-
-beforeAll(async () => {
-  gw = await startTestGateway({ geoHelperKey: HELPER_KEY, geoSearchKey: SEARCH_KEY });
-  overrideSettings({
-    gatewayUrl: gw.url,
-    geoHelperUrl: `${gw.url}/geo/helper`,
+const gw = withTestGateway({
+  gateway: { geoHelperKey: HELPER_KEY, geoSearchKey: SEARCH_KEY },
+  settings: (running) => ({
+    geoHelperUrl: `${running.url}/geo/helper`,
     geoHelperKey: HELPER_KEY,
-    geoSearchUrl: `${gw.url}/geo/search`,
+    geoSearchUrl: `${running.url}/geo/search`,
     geoSearchKey: SEARCH_KEY,
-  });
+  }),
 });
-afterAll(async () => {
-  await gw.close();
-});
-beforeEach(() => gw.reset());
 
 const customers = {
   C1: { id: 'C1', name: 'Kaffihús', address: 'Laugavegur 12', postCode: '101' },

@@ -1,7 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import { startTestGateway, type TestGateway } from '../../../gateway/testing';
-import { overrideSettings } from '../../shared/settings';
+import { withTestGateway } from '../../testing/gateway';
 import type { Order } from '../../shared/order';
 import { LOGOUT } from '../../state/login/types';
 import {
@@ -43,17 +42,11 @@ const product = (id: string, listPrice: number) =>
     ],
   }) as never;
 
-let gw: TestGateway;
+const gw = withTestGateway();
 let harness: ReturnType<typeof makeOrdersStore> | undefined;
 const timing = { ...orderTiming };
 
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
-});
-afterAll(() => gw.close());
 beforeEach(() => {
-  gw.reset();
   Object.assign(orderTiming, timing);
 });
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { COMPANIES, startTestGateway, type TestGateway } from '../../../gateway/testing';
-import { overrideSettings } from '../../shared/settings';
+import { COMPANIES } from '../../../gateway/testing';
+import { withTestGateway } from '../../testing/gateway';
 import type { Order } from '../../shared/order';
 import * as T from '../../state/orders/types';
 import {
@@ -18,16 +18,12 @@ import {
 import { cart, line, makeOrdersStore, until } from './testSupport';
 import { normalizePreOrders, orderTiming } from './workers';
 
-let gw: TestGateway;
+const gw = withTestGateway();
 let harness: ReturnType<typeof makeOrdersStore> | undefined;
 
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
+beforeAll(() => {
   orderTiming.requestTimeout = 2000;
 });
-afterAll(() => gw.close());
-beforeEach(() => gw.reset());
 afterEach(() => {
   harness?.stop();
   harness = undefined;

@@ -1,11 +1,6 @@
-import {
-  COMPANIES,
-  DOUBLE_ORDER_DESCRIPTION,
-  startTestGateway,
-  type TestGateway,
-} from '../../../gateway/testing';
+import { COMPANIES, DOUBLE_ORDER_DESCRIPTION } from '../../../gateway/testing';
 import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../../platform/analytics';
-import { overrideSettings } from '../../shared/settings';
+import { withTestGateway } from '../../testing/gateway';
 import type { Order } from '../../shared/order';
 import * as T from '../../state/orders/types';
 import type { UnsentOrder } from '../../state/orders/types';
@@ -17,19 +12,11 @@ import { postMultiOrdersRequest, postOrderRequest } from './actions';
 import { cart, failingMemoryStore, line, makeOrdersStore, until } from './testSupport';
 import { orderTiming, postOrderWorker, postUnsentOrdersWorker } from './workers';
 
-let gw: TestGateway;
+const gw = withTestGateway();
 let harness: ReturnType<typeof makeOrdersStore> | undefined;
 const timing = { ...orderTiming };
 
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
-});
-afterAll(async () => {
-  await gw.close();
-});
 beforeEach(() => {
-  gw.reset();
   Object.assign(orderTiming, timing, { requestTimeout: 400 });
 });
 afterEach(() => {

@@ -1,8 +1,7 @@
-import { startTestGateway, type TestGateway } from '../../../gateway/testing';
 import * as wsClient from '../../service/wsClient';
 import { WsEndpoint } from '../../service/wsClient';
 import { navigate } from '../../shared/navigation';
-import { overrideSettings } from '../../shared/settings';
+import { withTestGateway } from '../../testing/gateway';
 import { FETCH_INVENTORY_FAILURE, FETCH_INVENTORY_SUCCESS } from '../../state/inventories/types';
 import { LOGOUT } from '../../state/login/types';
 import {
@@ -34,17 +33,9 @@ import { makeFieldToolStore, type FieldToolStore } from './fieldToolStore';
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
-let gw: TestGateway;
+const gw = withTestGateway();
 
-beforeAll(async () => {
-  gw = await startTestGateway();
-  overrideSettings({ gatewayUrl: gw.url });
-});
-afterAll(async () => {
-  await gw.close();
-});
 beforeEach(() => {
-  gw.reset();
   jest.restoreAllMocks();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
