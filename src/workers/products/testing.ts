@@ -1,48 +1,25 @@
 // A whole-app store for the catalogue workers' tests: every slice, the saga
 // middleware, and every action recorded in order.
-import { applyMiddleware, legacy_createStore, type Action, type Reducer } from 'redux';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
-
 import type { TestGateway } from '../../../gateway/testing';
 import { appReducer, type RootState } from '../../app/rootReducer';
-import { bindStore } from '../../service/storeRef';
+import {
+  makeRecordingStore,
+  type PreloadedSlices,
+  type RecordedAction,
+  type RecordingStore,
+} from '../../testing/store';
 
-export type RecordedAction = Action & Record<string, unknown>;
+export type { RecordedAction } from '../../testing/store';
 
-export interface AppTestStore {
-  getState(): RootState;
-  dispatch(action: RecordedAction): unknown;
-  actions: RecordedAction[];
-  run(saga: Saga, ...args: unknown[]): Task;
+export interface AppTestStore extends RecordingStore<RootState> {
   ofType(type: string): RecordedAction[];
 }
 
-type Preloaded = { [K in keyof RootState]?: Partial<RootState[K]> };
+type Preloaded = PreloadedSlices<RootState>;
 
 export function makeAppTestStore(preloaded: Preloaded = {}): AppTestStore {
-  const actions: RecordedAction[] = [];
-  const recorder: Reducer<RootState> = (state, action) => {
-    actions.push(action as RecordedAction);
-    return appReducer(state, action);
-  };
-  const initial = appReducer(undefined, { type: '@@test/INIT' });
-  const state = Object.fromEntries(
-    Object.entries(initial).map(([key, slice]) => [
-      key,
-      { ...(slice as object), ...((preloaded as Record<string, object>)[key] ?? {}) },
-    ]),
-  ) as RootState;
-  const saga = createSagaMiddleware();
-  const store = legacy_createStore(recorder, state, applyMiddleware(saga));
-  actions.length = 0;
-  bindStore(store);
-  return {
-    getState: () => store.getState(),
-    dispatch: (action) => store.dispatch(action),
-    actions,
-    run: (s, ...args) => saga.run(s, ...args),
-    ofType: (type) => actions.filter((action) => action.type === type),
-  };
+  const store = makeRecordingStore(appReducer, preloaded);
+  return { ...store, ofType: (type) => store.actions.filter((action) => action.type === type) };
 }
 
 /** Signed in to the gateway with a session of its own, company NORD (or the one given) selected. */

@@ -1,0 +1,47 @@
+// A small real store for worker tests: the given reducer with the saga middleware,
+// bound where the server link reads it, and every action recorded in order.
+import { applyMiddleware, legacy_createStore, type Action, type Reducer } from 'redux';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+
+import { bindStore } from '../service/storeRef';
+
+export type RecordedAction = Action & Record<string, unknown>;
+
+/** Members of some slices, laid over those slices' initial state. */
+export type PreloadedSlices<S> = { [K in keyof S]?: Partial<S[K]> };
+
+export interface RecordingStore<S> {
+  getState(): S;
+  dispatch(action: RecordedAction): unknown;
+  /** Every action the reducer saw after the store was made, oldest first. */
+  actions: RecordedAction[];
+  run(saga: Saga, ...args: unknown[]): Task;
+}
+
+export function makeRecordingStore<S extends object>(
+  reducer: Reducer<S>,
+  preloaded: PreloadedSlices<S> = {},
+): RecordingStore<S> {
+  const actions: RecordedAction[] = [];
+  const recorder: Reducer<S> = (state, action) => {
+    actions.push(action as RecordedAction);
+    return reducer(state, action);
+  };
+  const initial = reducer(undefined, { type: '@@test/INIT' });
+  const state = Object.fromEntries(
+    Object.entries(initial).map(([key, slice]) => [
+      key,
+      { ...(slice as object), ...((preloaded as Record<string, object>)[key] ?? {}) },
+    ]),
+  ) as S;
+  const saga = createSagaMiddleware();
+  const store = legacy_createStore(recorder, state, applyMiddleware(saga));
+  actions.length = 0;
+  bindStore(store);
+  return {
+    getState: () => store.getState(),
+    dispatch: (action) => store.dispatch(action),
+    actions,
+    run: (s, ...args) => saga.run(s, ...args),
+  };
+}
