@@ -1,4 +1,5 @@
 import { withTestGateway } from '../testing/gateway';
+import { until as waitUntil } from '../testing/wait';
 import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../platform/analytics';
 import { navigate } from '../shared/navigation';
 import { WsEndpoint } from '../service/wsClient';
@@ -31,10 +32,7 @@ const signedIn = (login: Record<string, unknown> = {}, settings: Record<string, 
     settings,
   });
 
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error(`never saw ${what}`);
-};
+const until = (check: () => boolean, what: string) => waitUntil(check, what, 400);
 const settled = (store: TestStore) => () =>
   store.typesSeen().some((t) => [FETCH_CATEGORIES_SUCCESS, FETCH_CATEGORIES_FAILURE, LOGOUT].includes(t));
 

@@ -1,4 +1,5 @@
 import { withTestGateway } from '../testing/gateway';
+import { until } from '../testing/wait';
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
@@ -32,10 +33,6 @@ jest.mock('redux-saga/effects', () => {
 
 const gw = withTestGateway({ between: 'none' });
 
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error(`never saw ${what}`);
-};
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 it('starts the fifteen groups in their order', () => {

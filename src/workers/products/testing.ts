@@ -38,10 +38,7 @@ export function signedInTo(gw: TestGateway, code = 'NORD', featureNames?: string
   };
 }
 
-export async function until(check: () => boolean, what: string, tries = 500): Promise<void> {
-  for (let i = 0; i < tries && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  if (!check()) throw new Error(`never saw ${what}`);
-}
+export { until } from '../../testing/wait';
 
 /** Requests the gateway received for one endpoint. */
 export const requestsTo = (gw: TestGateway, path: string) => gw.requests.filter((r) => r.path === path);
