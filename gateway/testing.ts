@@ -75,3 +75,58 @@ export async function startTestGateway(options: GatewayOptions = {}): Promise<Te
     },
   };
 }
+
+export interface GatewayHooks {
+  /** Options of the gateway itself. */
+  options?: GatewayOptions;
+  /**
+   * What each test starts from: everything reset before it (the default) or after it,
+   * only the scripted answers and the request log cleared before it, or nothing.
+   */
+  between?: 'resetBefore' | 'resetAfter' | 'clearBefore' | 'none';
+  /** Runs once the gateway listens, before the file's first test. */
+  started?: (gw: TestGateway) => void;
+}
+
+/**
+ * Registers a test file's gateway hooks: started before its tests, closed after them.
+ * The handle stands for the running gateway: every member is read from it when used,
+ * so the handle can be taken at the top of the file, before the gateway has started.
+ */
+export function withGateway(hooks: GatewayHooks = {}): TestGateway {
+  let running: TestGateway | undefined;
+  const current = (): TestGateway => {
+    if (!running) throw new Error('the test gateway is not running');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startTestGateway(hooks.options);
+    hooks.started?.(running);
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+
+  switch (hooks.between ?? 'resetBefore') {
+    case 'resetBefore':
+      beforeEach(() => current().reset());
+      break;
+    case 'resetAfter':
+      afterEach(() => current().reset());
+      break;
+    case 'clearBefore':
+      beforeEach(() => {
+        current().clearScripts();
+        current().clearRequests();
+      });
+      break;
+    case 'none':
+      break;
+  }
+
+  return new Proxy({} as TestGateway, {
+    get: (_target, member) => Reflect.get(current(), member),
+  });
+}

@@ -1,4 +1,4 @@
-import { DOUBLE_ORDER_DESCRIPTION, startTestGateway, type TestGateway } from '../testing';
+import { DOUBLE_ORDER_DESCRIPTION, startTestGateway, withGateway } from '../testing';
 
 const API = '/gateway/QelKvarno/1.0/';
 
@@ -6,7 +6,7 @@ const API = '/gateway/QelKvarno/1.0/';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
 
-let gw: TestGateway;
+const gw = withGateway({ options: { customerPageSize: 100 } });
 let token: string;
 
 const headers = (t: string) => ({
@@ -41,14 +41,9 @@ const order = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-beforeAll(async () => {
-  gw = await startTestGateway({ customerPageSize: 100 });
-});
 beforeEach(async () => {
-  gw.reset();
   token = (await login(gw.demoToken)).body.accessToken;
 });
-afterAll(() => gw.close());
 
 describe('sign-in', () => {
   it.each([

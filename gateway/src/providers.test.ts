@@ -1,13 +1,8 @@
 import crypto from 'node:crypto';
 
-import { startTestGateway, type TestGateway } from '../testing';
+import { withGateway } from '../testing';
 
-let gw: TestGateway;
-beforeAll(async () => {
-  gw = await startTestGateway();
-});
-afterEach(() => gw.reset());
-afterAll(() => gw.close());
+const gw = withGateway({ between: 'resetAfter' });
 
 const CLIENT = {
   google: '000000000000-orvodevelopmentclient000000000000.apps.googleusercontent.com',
