@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { createMemorySecretStore } from '../platform/secureStore';
 import { AppShortcuts } from '../platform/shortcuts';
+import { holdIntervalsInEachTest } from '../testing/persistClock';
 import { AppShell } from './Root';
 import { createAppStore } from './store';
 
@@ -26,6 +27,7 @@ const setOS = (os: typeof Platform.OS) =>
   Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
 
 describe('root component', () => {
+  holdIntervalsInEachTest();
   const original = Platform.OS;
   afterEach(() => {
     setOS(original);

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { createMemoryStore } from '../platform/memoryStore';
 import { createMemorySecretStore } from '../platform/secureStore';
+import { holdIntervalsInEachTest } from '../testing/persistClock';
 import { loginSuccess } from '../workers/login/actions';
 import { SESSION_TOKEN_ITEM } from './persistence';
 import { createAppStore } from './store';
@@ -15,6 +16,7 @@ jest.mock('../platform/device', () => ({
 const user = { userId: 'u', username: 'anna', employeeId: 'e', companies: [] };
 
 describe('the store on old iOS', () => {
+  holdIntervalsInEachTest();
   const original = Platform.OS;
   afterEach(() => Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true }));
 
