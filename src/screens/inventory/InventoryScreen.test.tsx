@@ -1,3 +1,10 @@
+// Icons load their font on mount and redraw when it lands, after the test is over.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 

@@ -1,3 +1,10 @@
+// Icons load their font on mount and redraw when it lands, after the test is over.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -53,6 +60,12 @@ describe('OfflineLoginScreen', () => {
       setCurrentCompany: jest.fn(),
       setOfflineModeStatus: jest.fn(),
     };
+    // the cards slide on animation frames; keep them off the real clock
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
   });
 
   const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(field), text);
