@@ -1,6 +1,10 @@
 import { overrideSettings, settings } from './settings';
 
 describe('build settings', () => {
+  // a test that overrides a setting must not leave it for the next one
+  const built = settings();
+  afterEach(() => overrideSettings(built));
+
   it('defaults point at the local gateway and its stand-ins', () => {
     const s = settings();
     expect(s.gatewayUrl).toBe('http://localhost:8080');
