@@ -61,6 +61,8 @@ describe('the web app', () => {
 
 describe('the orders file', () => {
   const file = path.join(root, 'orders.json');
+  // each test starts with no orders kept by the one before
+  beforeEach(() => fs.rmSync(file, { force: true }));
   const post = async (url: string, token: string, id: string) => {
     const res = await fetch(`${url}/gateway/QelKvarno/1.0/order`, {
       method: 'POST',
