@@ -18,6 +18,16 @@ export interface RecordingStore<S> {
   run(saga: Saga, ...args: unknown[]): Task;
 }
 
+// Workers a test started keep running after it: one still waiting on the shared gateway
+// could take the answer scripted for the next test, or send requests it counts.
+const running = new Set<Task>();
+
+/** Cancels every worker started through a recording store and not yet finished. */
+export function stopStartedWorkers(): void {
+  for (const task of running) if (task.isRunning()) task.cancel();
+  running.clear();
+}
+
 export function makeRecordingStore<S extends object>(
   reducer: Reducer<S>,
   preloaded: PreloadedSlices<S> = {},
@@ -42,6 +52,10 @@ export function makeRecordingStore<S extends object>(
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
     actions,
-    run: (s, ...args) => saga.run(s, ...args),
+    run: (s, ...args) => {
+      const task = saga.run(s, ...args);
+      running.add(task);
+      return task;
+    },
   };
 }

@@ -2,7 +2,9 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import { withTestGateway } from '../../testing/gateway';
+import { startTestGateway, type TestGateway } from '../../../gateway/testing';
+import { overrideSettings } from '../../shared/settings';
+import { stopStartedWorkers } from '../../testing/store';
 import { FETCH_CATEGORIES_REQUEST } from '../../state/categories/types';
 import { FETCH_CUSTOMERS_REQUEST } from '../../state/customers/types';
 import { FETCH_INVENTORIES_REQUEST } from '../../state/inventories/types';
@@ -23,10 +25,25 @@ import { fetchProductDetailsInBatches, LOGGED_OUT_ERROR, NO_PRODUCTS_ERROR, offl
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
-const gw = withTestGateway({ between: 'resetAfter' });
-afterEach(() => {
+// A gateway of each test's own: a request that a finished test's download still had on
+// the way can neither take the answer the next test scripts nor count among its requests.
+let running: TestGateway | undefined;
+const gw = new Proxy({} as TestGateway, {
+  get: (_target, member) => {
+    if (!running) throw new Error('the test gateway is not running');
+    return Reflect.get(running, member);
+  },
+});
+beforeEach(async () => {
+  running = await startTestGateway();
+  overrideSettings({ gatewayUrl: running.url });
+});
+afterEach(async () => {
+  stopStartedWorkers();
   jest.useRealTimers();
   offlineTiming.waitLimitMs = 60000;
+  await running?.close();
+  running = undefined;
 });
 
 const DAY = 86400000;
