@@ -1,4 +1,5 @@
 import { withTestGateway } from '../testing/gateway';
+import { stopStartedWorkers } from '../testing/store';
 import { until as waitUntil } from '../testing/wait';
 import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../platform/analytics';
 import { navigate } from '../shared/navigation';
@@ -14,6 +15,8 @@ jest.mock('../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
 const gw = withTestGateway({ between: 'clearBefore' });
+// workers a test started must not go on into the next one
+afterEach(stopStartedWorkers);
 
 beforeEach(() => {
   navigateMock.mockClear();

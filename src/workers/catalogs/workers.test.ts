@@ -1,4 +1,5 @@
 import { withTestGateway } from '../../testing/gateway';
+import { stopStartedWorkers } from '../../testing/store';
 import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../../platform/analytics';
 import * as C from '../../state/catalogs/types';
 import { FETCH_RETURN_CODES_FAILURE, FETCH_RETURN_CODES_SUCCESS } from '../../state/productDetails/types';
@@ -21,6 +22,8 @@ import { catalogProductsSelector, categoriesSelector } from './selectors';
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 const gw = withTestGateway({ between: 'resetAfter' });
+// workers a test started must not go on into the next one
+afterEach(stopStartedWorkers);
 
 const heldProduct: Product = { id: '700001', title: 'Haldin vara', description: 'geymd', thumbnail: 'h.png' };
 

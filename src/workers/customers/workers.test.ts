@@ -1,4 +1,5 @@
 import { withTestGateway } from '../../testing/gateway';
+import { stopStartedWorkers } from '../../testing/store';
 import * as utils from '../../shared/utils';
 import {
   FETCH_CUSTOMERS_FAILURE,
@@ -14,6 +15,8 @@ import { filteredCustomersSelector } from './selectors';
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 const gw = withTestGateway({ between: 'resetAfter' });
+// workers a test started must not go on into the next one
+afterEach(stopStartedWorkers);
 
 const started = (): AppTestStore => {
   const store = makeAppTestStore({

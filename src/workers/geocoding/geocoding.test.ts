@@ -1,4 +1,5 @@
 import { withTestGateway } from '../../testing/gateway';
+import { stopStartedWorkers } from '../../testing/store';
 import { overrideSettings } from '../../shared/settings';
 import { FETCH_MAPS_FAILURE, FETCH_MAPS_SUCCESS, type LocationData } from '../../state/maps/types';
 import { mapsWorkers } from '../maps';
@@ -22,6 +23,8 @@ const gw = withTestGateway({
     geoSearchKey: SEARCH_KEY,
   }),
 });
+// workers a test started must not go on into the next one
+afterEach(stopStartedWorkers);
 
 const customers = {
   C1: { id: 'C1', name: 'Kaffihús', address: 'Laugavegur 12', postCode: '101' },

@@ -1,4 +1,5 @@
 import { withTestGateway } from '../../testing/gateway';
+import { stopStartedWorkers } from '../../testing/store';
 import { navigate } from '../../shared/navigation';
 import { WsEndpoint } from '../../service/wsClient';
 import { makeTestStore, type TestStore } from '../../service/testing';
@@ -10,6 +11,8 @@ jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
 const gw = withTestGateway({ between: 'clearBefore' });
+// workers a test started must not go on into the next one
+afterEach(stopStartedWorkers);
 
 beforeEach(() => {
   navigateMock.mockClear();

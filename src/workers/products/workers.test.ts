@@ -1,4 +1,5 @@
 import { withTestGateway } from '../../testing/gateway';
+import { stopStartedWorkers } from '../../testing/store';
 import { navigate } from '../../shared/navigation';
 import * as utils from '../../shared/utils';
 import { LOGOUT } from '../../state/login/types';
@@ -18,6 +19,8 @@ import { makeAppTestStore, requestsTo, signedInTo, until, wireProduct, type AppT
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 const gw = withTestGateway({ between: 'resetAfter' });
+// workers a test started must not go on into the next one
+afterEach(stopStartedWorkers);
 
 const started = (extra: Parameters<typeof makeAppTestStore>[0] = {}): AppTestStore => {
   const store = makeAppTestStore({ ...signedInTo(gw), ...extra });

@@ -2,6 +2,7 @@ import * as wsClient from '../../service/wsClient';
 import { WsEndpoint } from '../../service/wsClient';
 import { navigate } from '../../shared/navigation';
 import { withTestGateway } from '../../testing/gateway';
+import { stopStartedWorkers } from '../../testing/store';
 import { FETCH_INVENTORY_FAILURE, FETCH_INVENTORY_SUCCESS } from '../../state/inventories/types';
 import { LOGOUT } from '../../state/login/types';
 import {
@@ -34,6 +35,8 @@ import { makeFieldToolStore, type FieldToolStore } from './fieldToolStore';
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 const gw = withTestGateway();
+// workers a test started must not go on into the next one
+afterEach(stopStartedWorkers);
 
 beforeEach(() => {
   jest.restoreAllMocks();
