@@ -16,8 +16,11 @@ const gw = withTestGateway();
 let harness: ReturnType<typeof makeOrdersStore> | undefined;
 const timing = { ...orderTiming };
 
+// Only the tests of an answer that never comes shorten the time limit: on a busy machine
+// a short limit also cut off answers that were on their way.
+const NO_ANSWER_LIMIT = 400;
 beforeEach(() => {
-  Object.assign(orderTiming, timing, { requestTimeout: 400 });
+  Object.assign(orderTiming, timing);
 });
 afterEach(() => {
   harness?.stop();
@@ -101,6 +104,7 @@ describe('what counts as sent', () => {
     ['a processing reply (202)', { status: 202 }, 'Óþekkt villa'],
     ['no answer within the time limit', { noAnswer: true as const }, 'TIMEOUT'],
   ])('%s queues the order with its text and removes the cart', async (_name, answer, errorMsg) => {
+    if ('noAnswer' in answer) orderTiming.requestTimeout = NO_ANSWER_LIMIT;
     const order = cart('C1', [line('P1', 2, { thumbnail: 'P1.png' })]);
     const h = setup([order]);
     gw.script('order', { method: 'POST', ...answer });
@@ -451,6 +455,7 @@ describe('resending the unsent orders', () => {
   it('a single order that fails stays the only one, with its new text', async () => {
     const only = unsent('A');
     const h = withUnsent([only]);
+    orderTiming.requestTimeout = NO_ANSWER_LIMIT;
     gw.script('order', { method: 'POST', noAnswer: true });
     await pass(h);
     expect(storedUnsent(h).map((o) => [o.id, o.errorMsg])).toEqual([[only.id, 'TIMEOUT']]);
