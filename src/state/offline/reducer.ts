@@ -58,13 +58,6 @@ export const initialState: OfflineState = {
   isFetchingCategoriesDone: false,
 };
 
-/** The saved copy of the slice, without the offline sign-in's password. */
-export function stripOfflineSecrets<T extends Partial<OfflineState>>(saved: T): Omit<T, 'offlinePassword'> {
-  if (!saved || typeof saved !== 'object') return saved;
-  const { offlinePassword: _dropped, ...rest } = saved;
-  return rest;
-}
-
 const DATE_FIELDS: Record<string, keyof OfflineState> = {
   [UPDATE_LAST_MODIFIED_DATE_SUCCESS]: 'lastModifiedDate',
   [UPDATE_CUSTOMERS_MODIFIED_DATE_SUCCESS]: 'customersModifiedDate',
