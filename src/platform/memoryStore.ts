@@ -1,4 +1,5 @@
 import type { KeyValueStore } from './kvStore';
+import type { SecretStore } from './secureStore';
 
 /** A key-value store held in memory (tests, and browsers without IndexedDB). */
 export function createMemoryStore(initial: Record<string, string> = {}): KeyValueStore & {
@@ -18,5 +19,22 @@ export function createMemoryStore(initial: Record<string, string> = {}): KeyValu
     dump() {
       return Object.fromEntries(items);
     },
+  };
+}
+
+/** The one session secret held in memory (tests, and browsers that cannot seal it). */
+export function createMemorySecretStore(): SecretStore & { peek(key: string): string | undefined } {
+  const items = new Map<string, string>();
+  return {
+    async getItem(key) {
+      return items.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      items.set(key, value);
+    },
+    async deleteItem(key) {
+      items.delete(key);
+    },
+    peek: (key) => items.get(key),
   };
 }

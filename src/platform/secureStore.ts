@@ -14,18 +14,4 @@ export const secureStore: SecretStore = {
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
 };
 
-export function createMemorySecretStore(): SecretStore & { peek(key: string): string | undefined } {
-  const items = new Map<string, string>();
-  return {
-    async getItem(key) {
-      return items.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      items.set(key, value);
-    },
-    async deleteItem(key) {
-      items.delete(key);
-    },
-    peek: (key) => items.get(key),
-  };
-}
+export { createMemorySecretStore } from './memoryStore';

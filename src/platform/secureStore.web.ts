@@ -1,8 +1,10 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
+import { createMemorySecretStore } from './memoryStore';
 import type { SecretStore } from './secureStore';
 
 export type { SecretStore } from './secureStore';
+export { createMemorySecretStore } from './memoryStore';
 
 // The browser has no keychain: the secret is sealed with AES-GCM under a key the
 // page can use but never read out (non-extractable), and both live in IndexedDB.
@@ -62,22 +64,6 @@ export function createSealedSecretStore(shelf: SealedShelf): SecretStore {
     async deleteItem(name) {
       await shelf.del(name);
     },
-  };
-}
-
-export function createMemorySecretStore(): SecretStore & { peek(key: string): string | undefined } {
-  const items = new Map<string, string>();
-  return {
-    async getItem(key) {
-      return items.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      items.set(key, value);
-    },
-    async deleteItem(key) {
-      items.delete(key);
-    },
-    peek: (key) => items.get(key),
   };
 }
 

@@ -5,7 +5,8 @@
 // interval, and nothing else, on the fake clock and drop it once each test is over.
 import type { Config } from '@jest/types';
 
-const realClock: Config.FakeableAPI[] = [
+/** Every clock but the interval stays real. */
+export const realClock: Config.FakeableAPI[] = [
   'Date',
   'hrtime',
   'nextTick',

@@ -1,4 +1,5 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
+import { realClock } from '../../testing/persistClock';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
@@ -339,23 +340,7 @@ describe('the modified dates and the flush', () => {
   it('writes the saved store at once, well before its throttled write', async () => {
     // The persistence library's write interval is held still: a write can then only
     // come from the flush, and no interval outlives the test.
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    jest.useFakeTimers({ doNotFake: realClock });
     const written: Record<string, string> = {};
     const storage: Storage = {
       getItem: async (key: string) => written[key] ?? null,

@@ -7,7 +7,7 @@ import { appReducer, type RootState } from '../../app/rootReducer';
 import { createMemoryStore } from '../../platform/memoryStore';
 import { bindStore } from '../../service/storeRef';
 import type { Company } from '../../state/config/types';
-import type { Order, OrderLine } from '../../shared/order';
+import { createEmptyOrder, type Order, type OrderLine } from '../../shared/order';
 import { deliveryFlexDatesWorkers } from '../deliveryFlexDates';
 import { setOrderStorage } from '../deviceStorage';
 import { ordersWorkers } from '.';
@@ -131,25 +131,13 @@ export const cart = (customerId: string, lines: OrderLine[], extra: Partial<Orde
   serial += 1;
   const hex = serial.toString(16).padStart(12, '0');
   return {
+    ...createEmptyOrder(),
     id: `00000000-0000-4000-8000-${hex}`,
     createdDate: '01.02.2026 10:00:00',
     customerId,
     customerName: `Viðskiptavinur ${customerId}`,
-    invoiceAccount: '',
     employeeId: 'E-100',
-    employeeName: '',
-    inventoryLocationId: '',
-    deliveryMethod: '',
-    deliveryDate: '',
-    distributionComment: '',
-    invoiceComment: '',
-    status: 0,
-    isAccepted: false,
-    isPaid: false,
-    isKredit: false,
     lines,
-    mailInfo: { reference: '', ssn: '', extraEmailTo: '', encodedImage64bit: '', extension: '' },
-    totalPrice: 0,
     ...extra,
   };
 };
