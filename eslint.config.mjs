@@ -3,6 +3,97 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+// Imports run one way: screens → ui → workers → service → state/shared → platform.
+// The route table is the one place of ui/ that mounts the screens.
+const MOUNTS_SCREENS = ['src/ui/navigator/AppNavigator.tsx', 'src/ui/modal/ModalScreen.tsx'];
+const SCREENS = [
+  'activeOrder',
+  'activeOrderProductList',
+  'activeOrders',
+  'catalogs',
+  'catalogsMenu',
+  'catalogsProducts',
+  'developer',
+  'districts',
+  'inventory',
+  'lastOrders',
+  'login',
+  'menu',
+  'messagesMenu',
+  'multiActiveOrders',
+  'offlineLogin',
+  'ordersMenu',
+  'pastOrderLines',
+  'pastOrders',
+  'placeholder',
+  'productAnalysis',
+  'productDetails',
+  'productInfo',
+  'productReturn',
+  'products',
+  'quickSales',
+  'salesRoutes',
+  'scanMenu',
+  'search',
+  'selectCompany',
+  'selectCustomer',
+  'settings',
+  'signature',
+  'splash',
+  'unsentOrders',
+  'workRequest',
+];
+
+export const layerZones = [
+  ...['state', 'shared', 'service', 'platform'].map((layer) => ({
+    target: `./src/${layer}`,
+    from: ['./src/workers', './src/ui', './src/screens', './src/app'],
+    message: `${layer}/ sits below workers, ui, screens and app.`,
+  })),
+  {
+    target: './src/platform',
+    from: ['./src/state', './src/service'],
+    message: 'platform/ is the lowest layer.',
+  },
+  {
+    target: './src/shared',
+    from: ['./src/service'],
+    message: 'shared/ sits below service.',
+  },
+  {
+    target: './src/state',
+    from: ['./src/service'],
+    message: 'state/ sits below service.',
+  },
+  {
+    target: './src/service',
+    from: ['./src/workers', './src/ui', './src/screens', './src/app'],
+    message: 'service/ sits below workers.',
+  },
+  {
+    target: './src/workers',
+    from: ['./src/ui', './src/screens', './src/app'],
+    message: 'workers/ sits below ui, screens and app.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/screens', './src/app'],
+    message: 'ui/ sits below screens; only the route table mounts them.',
+  },
+  {
+    target: './src/screens',
+    from: ['./src/app'],
+    message: 'screens reach the store through the action creators of workers/.',
+  },
+  // No screen takes another screen's files: shared pieces go to ui/, workers/ or shared/.
+  ...SCREENS.map((screen) => ({
+    target: `./src/screens/${screen}`,
+    from: './src/screens',
+    except: [`./${screen}`],
+    message: 'a screen imports no other screen; move what they share to ui/, workers/ or shared/.',
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -25,9 +116,21 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'import-x/no-cycle': 'error',
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and test kits build whole stores and screens; the route table mounts the screens.
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/**/testing.ts',
+      'src/**/testSupport.ts',
+      ...MOUNTS_SCREENS,
+    ],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 );

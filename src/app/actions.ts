@@ -1,4 +1,2 @@
-// The store-wide reset sent by the company selection.
-export const CLEAR_STORE = 'api/CLEAR_STORE';
-
-export const clearStore = (): { type: typeof CLEAR_STORE } => ({ type: CLEAR_STORE });
+// The store-wide reset lives beside the slices; older imports still find it here.
+export { CLEAR_STORE, clearStore } from '../state/actions';

@@ -1,54 +1,13 @@
-import { combineReducers, type AnyAction, type Reducer } from 'redux';
+import type { AnyAction, Reducer } from 'redux';
 
-import catalogs from '../state/catalogs/reducer';
-import categories from '../state/categories/reducer';
-import config from '../state/config/reducer';
-import customers from '../state/customers/reducer';
-import deliveryFlexDates from '../state/deliveryFlexDates/reducer';
-import inventories from '../state/inventories/reducer';
-import login, { initialState as loginInitialState } from '../state/login/reducer';
+import { initialState as loginInitialState } from '../state/login/reducer';
 import { LOGIN_SUCCESS } from '../state/login/types';
-import maps from '../state/maps/reducer';
-import networking from '../state/networking/reducer';
-import offline from '../state/offline/reducer';
-import orders from '../state/orders/reducer';
-import productAnalysis from '../state/productAnalysis/reducer';
-import productDetails from '../state/productDetails/reducer';
-import productReturn from '../state/productReturn/reducer';
-import products from '../state/products/reducer';
-import salesRoutes from '../state/salesRoutes/reducer';
-import search from '../state/search/reducer';
-import settings, { initialState as settingsInitialState } from '../state/settings/reducer';
-import stats from '../state/stats/reducer';
-import workRequest from '../state/workRequest/reducer';
-import { CLEAR_STORE } from './actions';
+import { CLEAR_STORE } from '../state/actions';
+import { slices, type RootState } from '../state/rootState';
+import { initialState as settingsInitialState } from '../state/settings/reducer';
 
-export const sliceReducers = {
-  categories,
-  products,
-  productDetails,
-  customers,
-  orders,
-  config,
-  login,
-  deliveryFlexDates,
-  inventories,
-  workRequest,
-  productReturn,
-  productAnalysis,
-  catalogs,
-  networking,
-  salesRoutes,
-  offline,
-  search,
-  stats,
-  settings,
-  maps,
-};
-
-const slices = combineReducers(sliceReducers);
-
-export type RootState = ReturnType<typeof slices>;
+export { sliceReducers } from '../state/rootState';
+export type { RootState } from '../state/rootState';
 
 type Held = Partial<RootState> | undefined;
 

@@ -7,7 +7,7 @@ import { setAnalyticsEnabled } from '../platform/analytics';
 import { osMajorVersion } from '../platform/device';
 import { kvStore } from '../platform/kvStore';
 import { secureStore, type SecretStore } from '../platform/secureStore';
-import { bindStore } from '../service/storeRef';
+import { bindStore } from '../shared/storeRef';
 import { WEB_METHODS } from '../state/login/types';
 import { rootWorkers } from '../workers/root';
 import { createPersistConfig, PERSIST_THROTTLE, SESSION_TOKEN_ITEM } from './persistence';

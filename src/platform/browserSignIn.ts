@@ -1,25 +1,29 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import { prepareRequests, signInWithBrowser, type BrowserSignInResult } from './browserSignInCore';
+import type { BrowserSignInPlatform } from './browserSignIn.types';
+import { prepareRequests, providerPages as pages, signInWithBrowser } from './browserSignInCore';
 
 export type { BrowserProvider, BrowserSignInResult } from './browserSignInCore';
-export { providerPages } from './browserSignInCore';
 
-/** Warms the browser up and prepares both providers' requests; failures are ignored. */
-export async function prepareBrowserSignIn(): Promise<void> {
-  if (Platform.OS === 'android') await WebBrowser.warmUpAsync().catch(() => undefined);
-  prepareRequests();
-}
-
-export const signInWithGoogle = (): Promise<BrowserSignInResult> => signInWithBrowser('google');
-
-export const signInWithAzure = (): Promise<BrowserSignInResult> => signInWithBrowser('azure');
-
-/** Opens a page in the system browser. */
-export async function openInBrowser(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
-}
-
-/** Only the web build lands back in the app at a redirect address. */
-export const completeRedirect = (): boolean => false;
+export const {
+  prepareBrowserSignIn,
+  signInWithGoogle,
+  signInWithAzure,
+  openInBrowser,
+  completeRedirect,
+  providerPages,
+} = {
+  async prepareBrowserSignIn() {
+    if (Platform.OS === 'android') await WebBrowser.warmUpAsync().catch(() => undefined);
+    prepareRequests();
+  },
+  signInWithGoogle: () => signInWithBrowser('google'),
+  signInWithAzure: () => signInWithBrowser('azure'),
+  async openInBrowser(url) {
+    await WebBrowser.openBrowserAsync(url);
+  },
+  // Only the web build lands back in the app at a redirect address.
+  completeRedirect: () => false,
+  providerPages: pages,
+} satisfies BrowserSignInPlatform;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './kvStore';
+import type { KeyValueStore } from './kvStore.types';
 
 // A key-value store of one file per key. A full offline catalogue runs to many
 // megabytes, beyond what the platform's key-value database takes, so values live in

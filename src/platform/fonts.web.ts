@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import type { FontsPlatform } from './fonts.types';
+
 // In the browser every weight of Lato is one face of the one family, so the
 // styles' `fontFamily: 'Lato'` with a `fontWeight` picks the right file.
 const faces: [number, number][] = [
@@ -12,7 +14,7 @@ const faces: [number, number][] = [
 
 let injected = false;
 
-export async function loadAppFonts(): Promise<void> {
+async function loadFaces(): Promise<void> {
   if (injected || typeof document === 'undefined') return;
   injected = true;
   const rules = faces
@@ -27,3 +29,5 @@ export async function loadAppFonts(): Promise<void> {
   style.textContent = rules;
   document.head.appendChild(style);
 }
+
+export const { loadAppFonts } = { loadAppFonts: loadFaces } satisfies FontsPlatform;

@@ -2,15 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { createFileKeyValueStore, type FileOps } from './fileKvStore';
+import type { KvStorePlatform } from './kvStore.types';
+
+export type { KeyValueStore } from './kvStore.types';
 
 // The device key-value store: one file per key in the app's document folder, with no
 // size cap but the disk's. Values an earlier build kept in AsyncStorage are still read.
-
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
 
 const folder = (): Directory => {
   const dir = new Directory(Paths.document, 'orvo-kv');
@@ -33,4 +30,6 @@ const deviceFiles: FileOps = {
   },
 };
 
-export const kvStore: KeyValueStore = createFileKeyValueStore(deviceFiles, AsyncStorage);
+export const { kvStore } = {
+  kvStore: createFileKeyValueStore(deviceFiles, AsyncStorage),
+} satisfies KvStorePlatform;

@@ -2,8 +2,9 @@ import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
 import { createMemoryStore } from './memoryStore';
 
-export type { KeyValueStore } from './kvStore';
-import type { KeyValueStore } from './kvStore';
+import type { KeyValueStore, KvStorePlatform } from './kvStore.types';
+
+export type { KeyValueStore } from './kvStore.types';
 
 // IndexedDB holds the saved store in the browser: localStorage's few megabytes
 // cannot take a full offline catalogue. Without IndexedDB the values live in memory.
@@ -13,7 +14,7 @@ const idb = (): UseStore => (db ??= createStore('orvo-store', 'keyval'));
 
 const memory = createMemoryStore();
 
-export const kvStore: KeyValueStore =
+const store: KeyValueStore =
   typeof indexedDB === 'undefined'
     ? memory
     : {
@@ -28,3 +29,5 @@ export const kvStore: KeyValueStore =
           await del(key, idb());
         },
       };
+
+export const { kvStore } = { kvStore: store } satisfies KvStorePlatform;

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from './kvStore';
-import type { SecretStore } from './secureStore';
+import type { KeyValueStore } from './kvStore.types';
+import type { SecretStore } from './secureStore.types';
 
 /** A key-value store held in memory (tests, and browsers without IndexedDB). */
 export function createMemoryStore(initial: Record<string, string> = {}): KeyValueStore & {

@@ -1,5 +1,7 @@
 import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
+import type { PictureCachePlatform } from './pictureCache.types';
+
 // Pictures in the browser live in an IndexedDB store of their own; where there is no
 // IndexedDB (tests, private windows) they are held in memory for the run.
 
@@ -12,10 +14,6 @@ const idb = (): UseStore | null => {
   }
   return store;
 };
-
-export function cacheDirectory(): string {
-  return 'orvo-cache';
-}
 
 const toBlob = (base64: string): Blob | string => {
   if (typeof atob !== 'function' || typeof Blob === 'undefined') return base64;
@@ -32,56 +30,64 @@ const forget = (fileName?: string): void => {
   else urls.delete(fileName);
 };
 
-export async function pictureExists(fileName: string): Promise<boolean> {
-  const db = idb();
-  if (!db) return memory.has(fileName);
-  return (await get(fileName, db)) !== undefined;
-}
-
-export async function writePicture(fileName: string, base64: string): Promise<void> {
-  const content = toBlob(base64);
-  forget(fileName);
-  const db = idb();
-  if (!db) {
-    memory.set(fileName, content);
-    return;
-  }
-  await set(fileName, content, db);
-}
-
-export async function clearPictures(): Promise<void> {
-  forget();
-  const db = idb();
-  if (!db) {
-    memory.clear();
-    return;
-  }
-  await clear(db);
-}
-
-/** An object address for a cached picture, made once per picture and run. */
-export async function pictureUri(fileName: string): Promise<string | null> {
-  const made = urls.get(fileName);
-  if (made) return made;
-  const db = idb();
-  const content = db ? await get<Blob | string>(fileName, db) : memory.get(fileName);
-  if (content === undefined) return null;
-  if (typeof content === 'string' || typeof URL === 'undefined' || !URL.createObjectURL) return null;
-  const url = URL.createObjectURL(content);
-  urls.set(fileName, url);
-  return url;
-}
-
-/** Every cached picture name (tests and clean-up). */
-export async function pictureNames(): Promise<string[]> {
-  const db = idb();
-  if (!db) return [...memory.keys()];
-  return (await keys(db)).map(String);
-}
-
-export async function deletePicture(fileName: string): Promise<void> {
-  forget(fileName);
-  const db = idb();
-  if (!db) memory.delete(fileName);
-  else await del(fileName, db);
-}
+export const {
+  cacheDirectory,
+  pictureExists,
+  writePicture,
+  clearPictures,
+  pictureUri,
+  pictureNames,
+  deletePicture,
+} = {
+  cacheDirectory(): string {
+    return 'orvo-cache';
+  },
+  async pictureExists(fileName: string): Promise<boolean> {
+    const db = idb();
+    if (!db) return memory.has(fileName);
+    return (await get(fileName, db)) !== undefined;
+  },
+  async writePicture(fileName: string, base64: string): Promise<void> {
+    const content = toBlob(base64);
+    forget(fileName);
+    const db = idb();
+    if (!db) {
+      memory.set(fileName, content);
+      return;
+    }
+    await set(fileName, content, db);
+  },
+  async clearPictures(): Promise<void> {
+    forget();
+    const db = idb();
+    if (!db) {
+      memory.clear();
+      return;
+    }
+    await clear(db);
+  },
+  /** An object address for a cached picture, made once per picture and run. */
+  async pictureUri(fileName: string): Promise<string | null> {
+    const made = urls.get(fileName);
+    if (made) return made;
+    const db = idb();
+    const content = db ? await get<Blob | string>(fileName, db) : memory.get(fileName);
+    if (content === undefined) return null;
+    if (typeof content === 'string' || typeof URL === 'undefined' || !URL.createObjectURL) return null;
+    const url = URL.createObjectURL(content);
+    urls.set(fileName, url);
+    return url;
+  },
+  /** Every cached picture name (tests and clean-up). */
+  async pictureNames(): Promise<string[]> {
+    const db = idb();
+    if (!db) return [...memory.keys()];
+    return (await keys(db)).map(String);
+  },
+  async deletePicture(fileName: string): Promise<void> {
+    forget(fileName);
+    const db = idb();
+    if (!db) memory.delete(fileName);
+    else await del(fileName, db);
+  },
+} satisfies PictureCachePlatform;

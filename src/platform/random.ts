@@ -2,8 +2,12 @@
 // version-4 order ids need.
 import 'react-native-get-random-values';
 
-export function installSecureRandom(): void {
-  if (typeof globalThis.crypto?.getRandomValues !== 'function') {
-    throw new Error('No secure random source');
-  }
-}
+import type { RandomPlatform } from './random.types';
+
+export const { installSecureRandom } = {
+  installSecureRandom() {
+    if (typeof globalThis.crypto?.getRandomValues !== 'function') {
+      throw new Error('No secure random source');
+    }
+  },
+} satisfies RandomPlatform;

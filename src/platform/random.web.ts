@@ -1,6 +1,10 @@
+import type { RandomPlatform } from './random.types';
+
 // Browsers have crypto.getRandomValues of their own.
-export function installSecureRandom(): void {
-  if (typeof globalThis.crypto?.getRandomValues !== 'function') {
-    throw new Error('No secure random source');
-  }
-}
+export const { installSecureRandom } = {
+  installSecureRandom() {
+    if (typeof globalThis.crypto?.getRandomValues !== 'function') {
+      throw new Error('No secure random source');
+    }
+  },
+} satisfies RandomPlatform;

@@ -1,10 +1,9 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
-import { createMemorySecretStore } from './memoryStore';
-import type { SecretStore } from './secureStore';
+import { createMemorySecretStore as memorySecrets } from './memoryStore';
+import type { SecretStore, SecureStorePlatform } from './secureStore.types';
 
-export type { SecretStore } from './secureStore';
-export { createMemorySecretStore } from './memoryStore';
+export type { SecretStore } from './secureStore.types';
 
 // The browser has no keychain: the secret is sealed with AES-GCM under a key the
 // page can use but never read out (non-extractable), and both live in IndexedDB.
@@ -72,10 +71,13 @@ const canSeal = typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
 let db: UseStore | undefined;
 const idb = (): UseStore => (db ??= createStore('orvo-secure', 'secrets'));
 
-export const secureStore: SecretStore = canSeal
-  ? createSealedSecretStore({
-      get: (key) => get(key, idb()),
-      set: (key, value) => set(key, value, idb()),
-      del: (key) => del(key, idb()),
-    })
-  : createMemorySecretStore();
+export const { secureStore, createMemorySecretStore } = {
+  secureStore: canSeal
+    ? createSealedSecretStore({
+        get: (key) => get(key, idb()),
+        set: (key, value) => set(key, value, idb()),
+        del: (key) => del(key, idb()),
+      })
+    : memorySecrets(),
+  createMemorySecretStore: memorySecrets,
+} satisfies SecureStorePlatform;

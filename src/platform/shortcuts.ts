@@ -1,15 +1,12 @@
-import { DeviceEventEmitter, NativeModules, type EmitterSubscription } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+import { SHORTCUT_EVENT, type ShortcutItem, type ShortcutsPlatform } from './shortcuts.types';
+
+export { SHORTCUT_EVENT } from './shortcuts.types';
+export type { ShortcutItem } from './shortcuts.types';
 
 // Home-screen shortcuts. The four operations pass straight through to the native
 // shortcut module when the build has one; without it they quietly do nothing.
-
-export interface ShortcutItem {
-  type: string;
-  title: string;
-  subtitle: string;
-  icon: string;
-  userInfo: { url: string };
-}
 
 interface NativeShortcuts {
   popInitialAction?(): Promise<ShortcutItem | null>;
@@ -21,9 +18,7 @@ interface NativeShortcuts {
 const native = (): NativeShortcuts | undefined =>
   (NativeModules.ReactAppShortcuts ?? NativeModules.AppShortcuts) as NativeShortcuts | undefined;
 
-export const SHORTCUT_EVENT = 'quickActionShortcut';
-
-export const AppShortcuts = {
+const bridge: ShortcutsPlatform['AppShortcuts'] = {
   popInitialAction(): Promise<ShortcutItem | null> {
     const module = native();
     return module?.popInitialAction ? module.popInitialAction() : Promise.resolve(null);
@@ -41,7 +36,7 @@ export const AppShortcuts = {
   },
 };
 
-/** A shortcut chosen while the app runs. */
-export function onShortcut(handler: (item: ShortcutItem) => void): EmitterSubscription {
-  return DeviceEventEmitter.addListener(SHORTCUT_EVENT, handler);
-}
+export const { AppShortcuts, onShortcut } = {
+  AppShortcuts: bridge,
+  onShortcut: (handler) => DeviceEventEmitter.addListener(SHORTCUT_EVENT, handler),
+} satisfies ShortcutsPlatform;

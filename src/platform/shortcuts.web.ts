@@ -1,17 +1,15 @@
-import type { ShortcutItem } from './shortcuts';
+import type { ShortcutsPlatform } from './shortcuts.types';
 
-export type { ShortcutItem } from './shortcuts';
+export { SHORTCUT_EVENT } from './shortcuts.types';
+export type { ShortcutItem } from './shortcuts.types';
 
 // Browsers have no home-screen shortcuts.
-export const SHORTCUT_EVENT = 'quickActionShortcut';
-
-export const AppShortcuts = {
-  popInitialAction: (): Promise<ShortcutItem | null> => Promise.resolve(null),
-  setShortcutItems: (_items: ShortcutItem[]): void => undefined,
-  clearShortcutItems: (): void => undefined,
-  isSupported: (callback: (error: unknown, supported: boolean) => void): void => callback(null, false),
-};
-
-export function onShortcut(_handler: (item: ShortcutItem) => void): { remove(): void } {
-  return { remove: () => undefined };
-}
+export const { AppShortcuts, onShortcut } = {
+  AppShortcuts: {
+    popInitialAction: () => Promise.resolve(null),
+    setShortcutItems: () => undefined,
+    clearShortcutItems: () => undefined,
+    isSupported: (callback) => callback(null, false),
+  },
+  onShortcut: () => ({ remove: () => undefined }),
+} satisfies ShortcutsPlatform;

@@ -1,33 +1,14 @@
 import * as Updates from 'expo-updates';
 import { Alert } from 'react-native';
 
+import { UpdateStatus, type SyncOptions, type UpdateDialog, type UpdatesPlatform } from './updates.types';
+
+export { UpdateStatus } from './updates.types';
+export type { SyncOptions, UpdateDialog } from './updates.types';
+
 // Over-the-air updates. The facility never checks by itself (the build sets
 // checkAutomatically to ON_ERROR_RECOVERY); the app asks at the splash screen and
 // the main menu.
-
-export enum UpdateStatus {
-  UP_TO_DATE = 0,
-  UPDATE_INSTALLED = 1,
-  UPDATE_IGNORED = 2,
-  UNKNOWN_ERROR = 3,
-}
-
-export interface UpdateDialog {
-  title: string;
-  descriptionPrefix: string;
-  mandatoryUpdateMessage: string;
-  mandatoryContinueButtonLabel: string;
-  optionalUpdateMessage: string;
-  optionalInstallButtonLabel: string;
-  optionalIgnoreButtonLabel: string;
-}
-
-export interface SyncOptions {
-  /** Ask the user first with these texts; without them the update installs silently. */
-  updateDialog?: UpdateDialog;
-  /** Restart into the new version at once when it is installed. */
-  installImmediately?: boolean;
-}
 
 const ask = (dialog: UpdateDialog, mandatory: boolean, description: string): Promise<boolean> =>
   new Promise((resolve) => {
@@ -43,7 +24,7 @@ const ask = (dialog: UpdateDialog, mandatory: boolean, description: string): Pro
     Alert.alert(dialog.title, message, buttons, { cancelable: false });
   });
 
-export async function syncUpdate(options: SyncOptions = {}): Promise<UpdateStatus> {
+async function sync(options: SyncOptions = {}): Promise<UpdateStatus> {
   if (!Updates.isEnabled || __DEV__) return UpdateStatus.UP_TO_DATE;
   const check = await Updates.checkForUpdateAsync();
   if (!check.isAvailable) return UpdateStatus.UP_TO_DATE;
@@ -57,3 +38,5 @@ export async function syncUpdate(options: SyncOptions = {}): Promise<UpdateStatu
   if (options.installImmediately) await Updates.reloadAsync();
   return UpdateStatus.UPDATE_INSTALLED;
 }
+
+export const { syncUpdate } = { syncUpdate: sync } satisfies UpdatesPlatform;

@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { settings } from '../shared/settings';
-import { currentSlice } from './storeRef';
+import { currentSlice } from '../shared/storeRef';
 
 export type Provider = 'google' | 'azure' | 'web-methods';
 

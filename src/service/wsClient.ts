@@ -1,5 +1,5 @@
 import { settings } from '../shared/settings';
-import { developerInfo } from '../workers/screenHelpers';
+import { developerInfo } from '../shared/developerView';
 import { AuthHelper } from './authHelper';
 
 /** The order web service's endpoints by key. */

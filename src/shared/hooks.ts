@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../state/rootState';
 import type { Palette } from './colors';
 import { ThemeContext } from './theme';
 

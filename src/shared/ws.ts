@@ -5,7 +5,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { deviceInfo } from '../platform/device';
 import type { LoginState } from '../state/login/reducer';
 import { SESSION_EXPIRED_ERROR } from '../state/login/types';
-import { logout, updateIdToken } from '../workers/login/actions';
+import { logout, updateIdToken } from '../state/login/actions';
 import { SALES_ROUTES_DATE_FORMAT } from './constants';
 import { navigate } from './navigation';
 

@@ -3,7 +3,7 @@
 import { applyMiddleware, legacy_createStore, type Action, type Reducer } from 'redux';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
-import { bindStore } from '../service/storeRef';
+import { bindStore } from '../shared/storeRef';
 
 export type RecordedAction = Action & Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { getRequest, WsEndpoint, DEFAULT_TIMEOUT, type WsPath } from '../service/wsClient';
 import { appcenterLog } from '../shared/utils';
 import { adaptWsObj, isForbidden, orvoInfo, type WsRecord } from '../shared/ws';
-import { developerInfo } from './screenHelpers';
+import { developerInfo } from '../shared/developerView';
 import { companyCodeSelector } from './config/selectors';
 
 interface FetchState {

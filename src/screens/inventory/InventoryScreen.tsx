@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { navigate } from '../../shared/navigation';
 import { NO_DEFAULT_INVENTORY, type Inventory } from '../../state/inventories/types';
 import { statusBarHeight, useIsTablet } from '../../ui/device';
 import { ExitIconLight } from '../../ui/icons';
-import { signOut } from '../selectCompany/signOut';
+import { signOut } from '../../workers/session';
 
 export const InventoryTexts = {
   title: 'Veldu lager',

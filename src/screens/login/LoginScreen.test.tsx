@@ -9,7 +9,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Company } from '../../state/config/types';
-import { leftCompany, pickCompany, rememberLeftCompany } from '../selectCompany/companyPick';
+import { leftCompany, pickCompany, rememberLeftCompany } from '../../workers/session';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 
 const mockGoogle = jest.fn();

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,6 @@ import {
   signInWithAzure,
   signInWithGoogle,
 } from '../../platform/browserSignIn';
-import { AuthHelper } from '../../service/authHelper';
 import { useColorPallet } from '../../shared/hooks';
 import { navigate } from '../../shared/navigation';
 import type { Company } from '../../state/config/types';
@@ -20,12 +19,16 @@ import { systemAlert } from '../../ui/dialogs';
 import { AppLogo } from '../../ui/icons';
 import { Images } from '../../ui/widgets/Images';
 import { RoundBottomCornerButton } from '../../ui/widgets/RoundBottomCornerButton';
-import { rememberLeftCompany } from '../selectCompany/companyPick';
-import { hasMultiWarehouse } from '../splash/routing';
+import {
+  appleSignInToken,
+  demoToken,
+  dropInitialShortcut,
+  rememberLeftCompany,
+  routeAfterSignIn,
+} from '../../workers/session';
 import { AppleSignInButton } from './AppleSignInButton';
 import { ForgetDialog } from './ForgetDialog';
 import { LoginButton } from './LoginButton';
-import { dropInitialShortcut } from './shortcuts';
 import { DEMO_PRESSES, LoginTexts, badgeShown, demoShown, nextHideDemo } from './texts';
 import { withErrorDropdown, type ErrorDropdownProps } from './withErrorDropdown';
 
@@ -42,13 +45,9 @@ export interface LoginScreenProps extends ErrorDropdownProps {
 
 /** Where a user who has just signed in goes on to. */
 export function afterSignIn(companies: Company[], setCurrentCompany: (id: string) => void): void {
-  if (companies.length === 1) {
-    const [company] = companies;
-    setCurrentCompany(company.companyId);
-    navigate(hasMultiWarehouse(company) ? 'inventories' : 'app');
-  } else {
-    navigate('selectCompany');
-  }
+  const next = routeAfterSignIn(companies);
+  if (next.companyId !== undefined) setCurrentCompany(next.companyId);
+  navigate(next.route);
 }
 
 export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
@@ -112,9 +111,7 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
   const onDemo = async (): Promise<void> => {
     setLoadingDemo(true);
     try {
-      await AuthHelper.signOut().catch(() => undefined);
-      await AuthHelper.hasPlayServices().catch(() => undefined);
-      latest.current.loginRequest(AuthHelper.DEMO_TOKEN, LoginTexts.requestFailure);
+      latest.current.loginRequest(await demoToken(), LoginTexts.requestFailure);
       latest.current.enableDemo();
     } catch {
       latest.current.loginFailure(LoginTexts.demoFailure);
@@ -124,7 +121,7 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
 
   const onApple = (result: { user?: string } | null): void => {
     if (result?.user) {
-      latest.current.loginRequest(AuthHelper.DEMO_TOKEN, LoginTexts.requestFailure);
+      latest.current.loginRequest(appleSignInToken(), LoginTexts.requestFailure);
     } else {
       systemAlert(LoginTexts.appleFailureTitle, LoginTexts.appleFailureMessage);
     }

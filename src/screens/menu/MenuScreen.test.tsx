@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Company } from '../../state/config/types';
-import { leftCompany, rememberLeftCompany } from '../selectCompany/companyPick';
+import { leftCompany, rememberLeftCompany } from '../../workers/session';
 import { MenuScreen, type MenuScreenProps } from './MenuScreen';
 import { asksBeforeDownload, dataAgeInDays, shortcutRoute, DAY_MS } from './menuLogic';
 
@@ -18,8 +18,8 @@ const mockShortcutHandlers: ((item: { type: string }) => void)[] = [];
 jest.mock('../../shared/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('../../ui/dialogs', () => ({ systemAlert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('../../workers/screenHelpers', () => ({ trackEvent: (...args: unknown[]) => mockTrack(...args) }));
-jest.mock('./updateSync', () => ({ syncWithDialog: () => mockSync() }));
-jest.mock('./shortcuts', () => ({
+jest.mock('../../workers/session/updates', () => ({ syncWithDialog: () => mockSync() }));
+jest.mock('../../workers/session/shortcuts', () => ({
   popInitialShortcut: () => Promise.resolve(mockInitialShortcut),
   subscribeToShortcuts: (handler: (item: { type: string }) => void) => {
     mockShortcutHandlers.push(handler);

@@ -1,31 +1,19 @@
-import { Feather } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import Feather from '@expo/vector-icons/Feather';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { deviceInfo } from '../../platform/device';
-import { AuthHelper } from '../../service/authHelper';
 import { useColorPallet } from '../../shared/hooks';
 import { navigate } from '../../shared/navigation';
-import { settings } from '../../shared/settings';
 import type { Company, Feature } from '../../state/config/types';
 import type { OfflineDate } from '../../state/offline/types';
 import { isIphoneX, useIsTablet } from '../../ui/device';
 import { systemAlert } from '../../ui/dialogs';
 import { AppLogo, BagIcon, ExitIcon, SearchIcon } from '../../ui/icons';
 import { trackEvent as track } from '../../workers/screenHelpers';
-import { rememberLeftCompany } from '../selectCompany/companyPick';
+import { endProviderSession, rememberLeftCompany, useMenuStartup } from '../../workers/session';
 import { MainMenuItem } from './MainMenuItem';
-import {
-  MenuTexts,
-  QUESTION_DELAY_MS,
-  asksBeforeDownload,
-  buildMenuItems,
-  entryTitle,
-  shortcutRoute,
-  type MenuEntry,
-} from './menuLogic';
-import { popInitialShortcut, subscribeToShortcuts, type ShortcutItem } from './shortcuts';
-import { syncWithDialog } from './updateSync';
+import { MenuTexts, buildMenuItems, entryTitle, type MenuEntry } from './menuLogic';
 
 export interface MenuNavigation {
   push: (routeName: string, params?: object) => void;
@@ -65,100 +53,22 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
   latest.current = props;
   // Built once, when the screen is created.
   const [menuItems] = useState(() => buildMenuItems(props.isOfflineModeOn));
-  const questionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The question was due while another screen covered the menu: it waits for the menu.
-  const questionWaiting = useRef(false);
-  const focused = useRef(true);
-  const mounted = useRef(true);
-
   const trackEvent = (text: string): void => track(latest.current.user, text);
 
-  const handleQuickActions = (item: ShortcutItem | null | undefined): void => {
-    const route = shortcutRoute(item?.type, settings().appId);
-    if (route) navigate(route);
-  };
-
-  const askToDownload = (): void => {
-    systemAlert(MenuTexts.downloadTitle, MenuTexts.downloadMessage, [
-      {
-        text: MenuTexts.yes,
-        onPress: () => {
-          latest.current.fetchOffline();
-          navigate('settings');
+  useMenuStartup({
+    ...props,
+    askToDownload: () =>
+      systemAlert(MenuTexts.downloadTitle, MenuTexts.downloadMessage, [
+        {
+          text: MenuTexts.yes,
+          onPress: () => {
+            latest.current.fetchOffline();
+            navigate('settings');
+          },
         },
-      },
-      { text: MenuTexts.no, onPress: () => latest.current.fetchOffline(false) },
-    ]);
-  };
-
-  const armQuestion = (): void => {
-    questionWaiting.current = false;
-    questionTimer.current = setTimeout(() => {
-      questionTimer.current = null;
-      if (mounted.current) askToDownload();
-    }, QUESTION_DELAY_MS);
-  };
-
-  const fetchOfflineData = (): void => {
-    const { features, lastModifiedDate, fetchOffline } = latest.current;
-    if (asksBeforeDownload(features, lastModifiedDate, Date.now())) {
-      if (focused.current) armQuestion();
-      else questionWaiting.current = true;
-      return;
-    }
-    fetchOffline();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    popInitialShortcut().then(
-      (item) => {
-        if (mounted.current) handleQuickActions(item);
-      },
-      (error: unknown) => debugLog('shortcut', error),
-    );
-    const subscription = subscribeToShortcuts(handleQuickActions);
-    // Leaving the menu before the download question shows drops it; it is asked when
-    // the menu shows again, so nothing is downloaded behind another screen's back.
-    const offBlur = latest.current.navigation.addListener?.('blur', () => {
-      focused.current = false;
-      if (questionTimer.current) {
-        clearTimeout(questionTimer.current);
-        questionTimer.current = null;
-        questionWaiting.current = true;
-      }
-    });
-    const offFocus = latest.current.navigation.addListener?.('focus', () => {
-      focused.current = true;
-      if (questionWaiting.current && mounted.current) armQuestion();
-    });
-    const p = latest.current;
-    if (!p.isOfflineModeOn) {
-      p.getPersistedActiveOrders();
-      p.getPersistedUnsentOrders();
-      p.getPersistedLastOrders();
-      p.automaticallySendAllUnsentOrders();
-      syncWithDialog()
-        .catch((error: unknown) => {
-          debugLog('update', error);
-          return -1;
-        })
-        .then(() => {
-          if (mounted.current) fetchOfflineData();
-        });
-    }
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-      offBlur?.();
-      offFocus?.();
-      // A question not shown yet is dropped with the menu.
-      if (questionTimer.current) clearTimeout(questionTimer.current);
-      questionTimer.current = null;
-    };
-    // The start sequence runs once per creation of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+        { text: MenuTexts.no, onPress: () => latest.current.fetchOffline(false) },
+      ]),
+  });
 
   const onPressMenuItem = (entry: MenuEntry, params: object = {}): void => {
     trackEvent(entry.title);
@@ -174,8 +84,7 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
       return;
     }
     try {
-      await AuthHelper.revokeAccess();
-      await AuthHelper.signOut();
+      await endProviderSession();
     } catch (error) {
       debugLog('sign-out', error);
     }

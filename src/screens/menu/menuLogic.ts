@@ -1,7 +1,3 @@
-import { hasFeature } from '../../shared/utils';
-import type { Feature } from '../../state/config/types';
-import type { OfflineDate } from '../../state/offline/types';
-
 export interface MenuEntry {
   title: string;
   routeName: string;
@@ -25,46 +21,14 @@ export function buildMenuItems(isOfflineModeOn: boolean): MenuEntry[] {
 export const entryTitle = (entry: MenuEntry, unsentCount: number): string =>
   entry.routeName === 'ordersMenu' && unsentCount > 0 ? `${entry.title} (${unsentCount})` : entry.title;
 
-export const DAY_MS = 86_400_000;
-export const OFFLINE_FEATURE = 'Sækja-OfflineGögn';
-export const OFFER_OFFLINE_FEATURE = 'Bjóða-Sækja-Offline';
-export const QUESTION_DELAY_MS = 800;
-
-/** Whole days between the last full download and now; 100 when there has been none. */
-export function dataAgeInDays(lastModifiedDate: OfflineDate | undefined | null, now: number): number {
-  if (lastModifiedDate === undefined || lastModifiedDate === null || lastModifiedDate === '') return 100;
-  const at =
-    lastModifiedDate instanceof Date ? lastModifiedDate.getTime() : new Date(lastModifiedDate).getTime();
-  if (!Number.isFinite(at)) return 100;
-  return Math.floor(Math.abs(now - at) / DAY_MS);
-}
-
-/** Whether the data download first asks the user. */
-export function asksBeforeDownload(
-  features: Feature[] | undefined,
-  lastModifiedDate: OfflineDate | undefined,
-  now: number,
-): boolean {
-  return (
-    hasFeature(features, OFFLINE_FEATURE) &&
-    hasFeature(features, OFFER_OFFLINE_FEATURE) &&
-    dataAgeInDays(lastModifiedDate, now) > 6
-  );
-}
-
-/** Routes of the home-screen shortcut types. */
-export function shortcutRoute(type: string | undefined, appId: string): string | undefined {
-  switch (type) {
-    case `${appId}.activeOrder`:
-      return 'activeOrders';
-    case `${appId}.search`:
-      return 'search';
-    case `${appId}.products`:
-      return 'products';
-    default:
-      return undefined;
-  }
-}
+// The start-up rules live with the start-up itself.
+export {
+  asksBeforeDownload,
+  dataAgeInDays,
+  shortcutRoute,
+  DAY_MS,
+  QUESTION_DELAY_MS,
+} from '../../workers/session';
 
 export const MenuTexts = {
   downloadTitle: 'Sækja öll gögn?',

@@ -1,5 +1,5 @@
-import type { Company } from '../../state/config/types';
-import { hasMultiWarehouse } from '../splash/routing';
+// The stored company's route is the session's own rule.
+export { offlineDestination } from '../../workers/session';
 
 export const OfflineTexts = {
   email: 'Netfang',
@@ -13,16 +13,6 @@ export const OfflineTexts = {
 /** An empty stored value refuses every entry; otherwise the typed text must match exactly. */
 export const matchesStored = (stored: string | undefined, typed: string): boolean =>
   typeof stored === 'string' && stored !== '' && stored === typed;
-
-/** The stored company and where its user goes, or undefined when it is not among the companies. */
-export function offlineDestination(
-  companies: Company[],
-  selectedCompanyId: string,
-): { companyId: string; route: 'inventories' | 'app' } | undefined {
-  const company = companies.find((c) => c.companyId === selectedCompanyId);
-  if (!company) return undefined;
-  return { companyId: company.companyId, route: hasMultiWarehouse(company) ? 'inventories' : 'app' };
-}
 
 /** Width of the side patches that hide a card sliding out of the central column. */
 export const sidePatchWidth = (windowWidth: number): number =>

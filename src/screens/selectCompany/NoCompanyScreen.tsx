@@ -4,15 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useColorPallet } from '../../shared/hooks';
 import { settings } from '../../shared/settings';
 import { useIsTablet } from '../../ui/device';
+import { NoCompanyTexts } from './texts';
 
-export const NoCompanyTexts = {
-  heading: 'Ekkert fyrirtæki',
-  line1: 'Innskráður notandi hefur ekki aðgang að neinu fyrirtæki.',
-  line2: 'Til að tengja notanda við fyrirtæki er hægt að hafa samband við næsta yfirmann eða',
-  line3: "Einnig er hægt að skoða virkni Orvo með því að smella á 'Prófa'.",
-  demo: 'Prófa',
-  signOut: 'Útskrá',
-};
+export { NoCompanyTexts } from './texts';
 
 export interface NoCompanyScreenProps {
   isLoadingDemo: boolean;

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Company } from '../../state/config/types';
-import { pickCompany, rememberLeftCompany } from './companyPick';
+import { pickCompany, rememberLeftCompany } from '../../workers/session';
 import { SelectCompanyScreen, type SelectCompanyScreenProps } from './SelectCompanyScreen';
 
 const mockNavigate = jest.fn();
@@ -62,9 +62,9 @@ describe('pickCompany', () => {
 it('remembers the company left through the menu across a restart', async () => {
   rememberLeftCompany('1');
   await Promise.resolve();
-  let again: typeof import('./companyPick') | undefined;
+  let again: typeof import('../../workers/session/leftCompany') | undefined;
   jest.isolateModules(() => {
-    again = jest.requireActual('./companyPick');
+    again = jest.requireActual('../../workers/session/leftCompany');
   });
   await again!.loadLeftCompany();
   const actions = { clearStore: jest.fn(), setCurrentCompany: jest.fn() };

@@ -1,20 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AuthHelper } from '../../service/authHelper';
 import { useColorPallet } from '../../shared/hooks';
 import { navigate } from '../../shared/navigation';
 import type { Company } from '../../state/config/types';
 import { statusBarHeight, useIsTablet } from '../../ui/device';
 import { ExitIcon } from '../../ui/icons';
-import { LoginTexts } from '../login/texts';
-import { hasMultiWarehouse } from '../splash/routing';
-import { loadLeftCompany, pickCompany } from './companyPick';
 import { NoCompanyScreen } from './NoCompanyScreen';
-import { signOut } from './signOut';
+import { companyRoute, demoToken, loadLeftCompany, pickCompany, signOut } from '../../workers/session';
+import { SelectCompanyTexts } from './texts';
 import { SelectionScreenTemplate, type SelectionListItem } from '../../ui/templates';
 
-export const SELECT_COMPANY_TITLE = 'Veldu fyrirtæki';
+export { SELECT_COMPANY_TITLE } from './texts';
 
 export interface SelectCompanyScreenProps {
   companies: Company[];
@@ -53,7 +50,7 @@ export function SelectCompanyScreen(props: SelectCompanyScreenProps): React.JSX.
     if (!isLoggedIn || demoRunning.current || companies.length !== 1) return;
     const [company] = companies;
     latest.current.setCurrentCompany(company.companyId);
-    navigate(hasMultiWarehouse(company) ? 'inventories' : 'app');
+    navigate(companyRoute(company));
   }, [companies, selectedCompanyId, isLoggedIn, isLoadingDemo]);
 
   const onPick = (item: SelectionListItem): void => {
@@ -65,11 +62,9 @@ export function SelectCompanyScreen(props: SelectCompanyScreenProps): React.JSX.
     demoRunning.current = true;
     setLoadingDemo(true);
     try {
-      await AuthHelper.signOut().catch(() => undefined);
-      await AuthHelper.hasPlayServices().catch(() => undefined);
-      latest.current.loginRequest(AuthHelper.DEMO_TOKEN, LoginTexts.requestFailure);
+      latest.current.loginRequest(await demoToken(), SelectCompanyTexts.requestFailure);
     } catch {
-      latest.current.loginFailure(LoginTexts.demoFailure);
+      latest.current.loginFailure(SelectCompanyTexts.demoFailure);
     }
     demoRunning.current = false;
     if (mounted.current) setLoadingDemo(false);
@@ -95,6 +90,7 @@ export function SelectCompanyScreen(props: SelectCompanyScreenProps): React.JSX.
         <Pressable
           testID="SelectCompanyScreen-logout"
           accessibilityRole="button"
+          accessibilityLabel={SelectCompanyTexts.signOutLabel}
           onPress={onSignOut}
           style={styles.logout}
         >
@@ -102,7 +98,7 @@ export function SelectCompanyScreen(props: SelectCompanyScreenProps): React.JSX.
         </Pressable>
       </View>
       <SelectionScreenTemplate
-        title={SELECT_COMPANY_TITLE}
+        title={SelectCompanyTexts.title}
         listItems={companies.map((c) => ({ id: c.companyId, title: c.name }))}
         onPressListItem={onPick}
         textStyle={{ color: purple, textAlign: 'center' }}

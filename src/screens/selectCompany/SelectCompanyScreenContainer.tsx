@@ -1,8 +1,13 @@
 import React, { useCallback } from 'react';
 
-import { clearStore } from '../../app/actions';
 import { useAppDispatch, useAppSelector } from '../../shared/hooks';
-import { loginFailure, loginRequest, logout, setCurrentCompany } from '../../workers/login/actions';
+import {
+  clearStore,
+  loginFailure,
+  loginRequest,
+  logout,
+  setCurrentCompany,
+} from '../../workers/login/actions';
 import { persistFlushAllData } from '../../workers/offline/actions';
 import { SelectCompanyScreen } from './SelectCompanyScreen';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import type { Company } from '../../state/config/types';
-import { routeForSession } from './routing';
+import { routeForSession } from '../../workers/session';
 import { SplashScreen, type SplashScreenProps } from './SplashScreen';
 
 const mockSilent = jest.fn();

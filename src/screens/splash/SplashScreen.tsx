@@ -1,13 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthHelper } from '../../service/authHelper';
 import { useColorPallet } from '../../shared/hooks';
 import { navigate as navigateTo } from '../../shared/navigation';
 import type { Company } from '../../state/config/types';
 import type { LoginProvider } from '../../state/login/types';
 import { AppLogo } from '../../ui/icons';
-import { routeForSession } from './routing';
+import { routeForSession, silentSignIn } from '../../workers/session';
 import { SILENT_UPDATE_LIMIT_MS, withTimeLimit } from './silentUpdate';
 
 export const START_DELAY_MS = 500;
@@ -57,17 +56,12 @@ export function SplashScreen(props: SplashScreenProps): React.JSX.Element {
         go('login');
         return;
       }
-      const silent = await AuthHelper.signInSilently();
+      const silent = await silentSignIn();
       if (left.current) return;
       if (provider === 'web-methods') {
         routeSession();
       } else {
-        latest.current.loginRequest(
-          silent?.idToken ?? '',
-          '',
-          provider as LoginProvider,
-          silent?.refreshToken ?? '',
-        );
+        latest.current.loginRequest(silent.idToken, '', provider as LoginProvider, silent.refreshToken);
       }
     } catch {
       if (left.current) return;

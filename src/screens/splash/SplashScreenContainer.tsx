@@ -3,8 +3,8 @@ import React, { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../shared/hooks';
 import type { LoginProvider } from '../../state/login/types';
 import { loginRequest, logout, setCurrentCompany } from '../../workers/login/actions';
+import { silentSync } from '../../workers/session';
 import { SplashScreen } from './SplashScreen';
-import { silentSync } from './updateSync';
 
 export default function SplashScreenContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();

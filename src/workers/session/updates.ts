@@ -1,6 +1,13 @@
 import { syncUpdate } from '../../platform/updates';
 
-// The menu's over-the-air update with the platform's dialog, installed at once.
+// The two over-the-air synchronisations.
+
+/** The start screen's: no dialog, the facility's default install behaviour. */
+export function silentSync(): Promise<unknown> {
+  return syncUpdate();
+}
+
+/** The main menu's: with the platform's dialog, installed at once. */
 export function syncWithDialog(): Promise<number> {
   return syncUpdate({
     updateDialog: {

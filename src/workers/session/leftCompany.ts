@@ -1,6 +1,6 @@
 import { kvStore } from '../../platform/kvStore';
 import type { Company } from '../../state/config/types';
-import { hasMultiWarehouse, sameId } from '../splash/routing';
+import { companyRoute, sameId } from './company';
 
 // The company a user left through the main menu's sign-out (which empties the choice),
 // so that picking another one afterwards still empties the store as a company change.
@@ -44,6 +44,5 @@ export function pickCompany(
   if (before !== '' && !sameId(before, pickedId)) actions.clearStore();
   if (leftCompanyId) rememberLeftCompany('');
   actions.setCurrentCompany(pickedId);
-  const company = companies.find((c) => sameId(c.companyId, pickedId));
-  return hasMultiWarehouse(company) ? 'inventories' : 'app';
+  return companyRoute(companies.find((c) => sameId(c.companyId, pickedId)));
 }

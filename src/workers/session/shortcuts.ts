@@ -3,7 +3,9 @@ import type { ShortcutItem } from '../../platform/shortcuts';
 
 export type { ShortcutItem } from '../../platform/shortcuts';
 
-// The home-screen shortcuts seen by the main menu.
+// The home-screen shortcuts: the main menu acts on them, the sign-in drops the one that
+// launched the app.
+
 export const popInitialShortcut = (): Promise<ShortcutItem | null> =>
   Shortcuts.AppShortcuts.popInitialAction();
 
@@ -11,4 +13,13 @@ export const popInitialShortcut = (): Promise<ShortcutItem | null> =>
 export function subscribeToShortcuts(handler: (item: ShortcutItem) => void): { remove: () => void } {
   const subscribe = (Shortcuts as Partial<typeof Shortcuts>).onShortcut;
   return typeof subscribe === 'function' ? subscribe(handler) : { remove: () => undefined };
+}
+
+/** Takes and drops the shortcut that launched the app; failures are ignored. */
+export function dropInitialShortcut(): void {
+  try {
+    Shortcuts.AppShortcuts.popInitialAction().catch(() => undefined);
+  } catch {
+    // no shortcut facility
+  }
 }

@@ -1,0 +1,5 @@
+// What both forms of the font loading give.
+
+export interface FontsPlatform {
+  loadAppFonts(): Promise<void>;
+}

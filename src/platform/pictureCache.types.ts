@@ -1,0 +1,14 @@
+// What both forms of the picture cache give.
+
+export interface PictureCachePlatform {
+  /** The cache directory as a plain path, without the file scheme or a trailing slash. */
+  cacheDirectory(): string;
+  pictureExists(fileName: string): Promise<boolean>;
+  writePicture(fileName: string, base64: string): Promise<void>;
+  clearPictures(): Promise<void>;
+  /** The address a picture view loads, or null when the picture is not held. */
+  pictureUri(fileName: string): Promise<string | null>;
+  /** Every cached picture name. */
+  pictureNames(): Promise<string[]>;
+  deletePicture(fileName: string): Promise<void>;
+}
