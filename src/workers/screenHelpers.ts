@@ -70,7 +70,7 @@ export function developerInfo(record: unknown = {}, isError?: boolean): void {
     navigate('modal', {
       screenToBeRendered: 'developer',
       screenTitle: isError === false ? 'Info' : 'Error',
-      developerMessage: forDeveloperView(record ?? {}),
+      developerMessage: forDeveloperView(record ?? {}) as Record<string, unknown>,
     });
   } catch {
     // The developer view is a diagnostic aid; it must never break the caller.
@@ -79,15 +79,15 @@ export function developerInfo(record: unknown = {}, isError?: boolean): void {
 
 /** A tapped order: an active cart opens as such, any other order as its lines. */
 export function onPressOrdersListItem(
-  order: Pick<Order, 'customerName'> & { lines?: unknown[] },
+  order: Pick<Order, 'customerName'> & Partial<Pick<Order, 'id'>> & { lines?: unknown[] },
   isActiveOrder = false,
 ): void {
   if (isActiveOrder) {
-    navigate('activeOrder', { order });
+    navigate('activeOrder', { order: order as Partial<Order> });
     return;
   }
   navigate('pastOrderLines', {
-    lines: order.lines ?? [],
+    lines: (order.lines ?? []) as OrderLine[],
     lastOrderTitle: order.customerName || 'Vantar nafn viðskiptavinar',
   });
 }
