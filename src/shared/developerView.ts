@@ -65,7 +65,7 @@ export function developerInfo(record: unknown = {}, isError?: boolean): void {
     navigate('modal', {
       screenToBeRendered: 'developer',
       screenTitle: isError === false ? 'Info' : 'Error',
-      developerMessage: forDeveloperView(record ?? {}),
+      developerMessage: forDeveloperView(record ?? {}) as Record<string, unknown>,
     });
   } catch {
     // The developer view is a diagnostic aid; it must never break the caller.

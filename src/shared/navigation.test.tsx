@@ -116,7 +116,7 @@ describe('navigation service', () => {
       await enterApp();
       await go(() => navigate('ordersMenu'));
       await go(() => navigate('unsentOrders'));
-      await go(() => navigate('ordersMenu', { again: true }));
+      await go(() => navigate('ordersMenu', { again: true } as never));
       expect(tree()).toEqual([['app', [['main', ['menu', 'ordersMenu']]]]]);
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ again: true });
       await go(() => navigate('menu'));

@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { MainParamList, ParamsOf } from './routes';
+
 // Navigation by route name from outside the screens (workers, helpers, the header).
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -99,6 +101,7 @@ function closeModal(modal: AnyState | undefined): void {
  * A start route replaces everything shown; a main-stack route goes back to that route
  * when the stack holds it already, else it is pushed.
  */
+export function navigate<R extends string>(routeName: R, params?: ParamsOf<R>): void;
 export function navigate(routeName: string, params: Params = {}): void {
   if (!navigationRef.isReady()) return;
   const place = routePlace(routeName);
@@ -139,6 +142,7 @@ export function goBack(): void {
 }
 
 /** Pushes a main-stack route on top, also when the stack holds it already. */
+export function push<R extends keyof MainParamList>(routeName: R, params?: ParamsOf<R>): void;
 export function push(routeName: string, params: Params = {}): void {
   if (!navigationRef.isReady() || routePlace(routeName) !== 'main' || currentRootRoute() !== 'app') return;
   const { modal, main } = appStacks();
@@ -151,6 +155,11 @@ export function push(routeName: string, params: Params = {}): void {
  * Goes back to the menu at the bottom of the main stack, then opens a route on top of it
  * (the header's search and cart buttons): `push` always adds a new screen.
  */
+export function fromMenu<R extends keyof MainParamList>(
+  routeName: R,
+  params?: ParamsOf<R>,
+  mode?: 'navigate' | 'push',
+): void;
 export function fromMenu(
   routeName: string,
   params: Params = {},

@@ -11,15 +11,15 @@ export { developerInfo, forDeveloperView } from '../shared/developerView';
 
 /** A tapped order: an active cart opens as such, any other order as its lines. */
 export function onPressOrdersListItem(
-  order: Pick<Order, 'customerName'> & { lines?: unknown[] },
+  order: Pick<Order, 'customerName'> & Partial<Pick<Order, 'id'>> & { lines?: unknown[] },
   isActiveOrder = false,
 ): void {
   if (isActiveOrder) {
-    navigate('activeOrder', { order });
+    navigate('activeOrder', { order: order as Partial<Order> });
     return;
   }
   navigate('pastOrderLines', {
-    lines: order.lines ?? [],
+    lines: (order.lines ?? []) as OrderLine[],
     lastOrderTitle: order.customerName || 'Vantar nafn viðskiptavinar',
   });
 }

@@ -4,35 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import DeveloperMessageScreenContainer from '../../screens/developer';
 import type { DeveloperMessage } from '../../screens/developer/DeveloperMessage';
 import { useColorPallet } from '../../shared/hooks';
+import type { PaletteKey } from '../../shared/colors';
 import { useIsTablet } from '../device';
 import { CloseIcon } from '../icons';
 import { RoundBottomCornerButton } from '../widgets/RoundBottomCornerButton';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import ActiveOrderProductList from '../../screens/activeOrderProductList';
+import Districts from '../../screens/districts';
+import { ProductInfoModal } from '../../screens/productInfo';
+import SelectCustomer from '../../screens/selectCustomer';
+import Signature from '../../screens/signature';
+import type { ModalKey, ModalParams } from '../../shared/routes';
+import type { ModalInnerProps, ModalNavigation } from './types';
 
-/** The modal keys: which inner screen the route `modal` shows. */
-export type ModalKey =
-  'activeOrderProductList' | 'selectCustomer' | 'productInfo' | 'signature' | 'districts' | 'developer';
-
-export interface ModalNavigation {
-  goBack: () => void;
-}
-
-/** Parameters of the route `modal`; each key reads its own. */
-export interface ModalParams extends Partial<DeveloperMessage> {
-  screenToBeRendered?: string;
-  orderId?: string;
-  onPressCustomerListItem?: (customer: never) => void;
-  product?: object;
-  onSaveSignature?: (base64: string, extension: string) => void;
-  fetchPreOrders?: (districtId: never) => void;
-}
+/** Parameters of the route `modal` as they come (a key no screen knows shows nothing). */
+type AnyModalParams = Partial<DeveloperMessage> & { screenToBeRendered?: string } & Record<string, unknown>;
 
 export interface ModalScreenProps {
   navigation: ModalNavigation;
-  route: { params?: ModalParams };
+  route: { params?: AnyModalParams | ModalParams };
 }
-
-import type { PaletteKey } from '../../shared/colors';
 
 interface Choice {
   content: React.ReactNode;
@@ -40,53 +30,51 @@ interface Choice {
   cross: PaletteKey;
 }
 
+type Inner<K extends ModalKey> = React.ComponentType<ModalInnerProps<K>>;
+
+// Each key's inner screen and the close button's colours.
+const screens: {
+  [K in Exclude<ModalKey, 'developer'>]: { Screen: Inner<K>; button: PaletteKey; cross: PaletteKey };
+} = {
+  activeOrderProductList: {
+    Screen: ActiveOrderProductList,
+    button: 'orvoMainPurple',
+    cross: 'orvoMainBackground',
+  },
+  selectCustomer: { Screen: SelectCustomer, button: 'orvoMainWhite', cross: 'orvoMainDeepPurple' },
+  productInfo: { Screen: ProductInfoModal, button: 'orvoMainBackground', cross: 'orvoMainDeepPurple' },
+  signature: { Screen: Signature, button: 'orvoMainPurple', cross: 'orvoMainBackground' },
+  districts: { Screen: Districts, button: 'orvoMainWhite', cross: 'orvoMainDeepPurple' },
+};
+
 /** Builds, for a key, the inner screen with its properties and the close button's colours. */
-function choose(params: ModalParams, _navigation: ModalNavigation): Choice {
-  switch (params.screenToBeRendered ?? '') {
-    case 'activeOrderProductList':
-      return {
-        content: <PlaceholderScreen title="Vörur í körfu" />,
-        button: 'orvoMainPurple',
-        cross: 'orvoMainBackground',
-      };
-    case 'selectCustomer':
-      return {
-        content: <PlaceholderScreen title="Veldu viðskiptavin" />,
-        button: 'orvoMainWhite',
-        cross: 'orvoMainDeepPurple',
-      };
-    case 'productInfo':
-      return {
-        content: <PlaceholderScreen title="Vöruupplýsingar" />,
-        button: 'orvoMainBackground',
-        cross: 'orvoMainDeepPurple',
-      };
-    case 'signature':
-      return {
-        content: <PlaceholderScreen title="Undirskrift" />,
-        button: 'orvoMainPurple',
-        cross: 'orvoMainBackground',
-      };
-    case 'districts':
-      return {
-        content: <PlaceholderScreen title="Veldu hverfi" />,
-        button: 'orvoMainWhite',
-        cross: 'orvoMainDeepPurple',
-      };
-    case 'developer':
-      return {
-        content: (
-          <DeveloperMessageScreenContainer
-            title={params.screenTitle}
-            developerMessage={params.developerMessage}
-          />
-        ),
-        button: 'orvoMainBackground',
-        cross: params.screenTitle === 'Error' ? 'orvoMainError' : 'orvoMainWarning',
-      };
-    default:
-      return { content: null, button: 'orvoMainWhite', cross: 'orvoMainPurple' };
+function choose(params: AnyModalParams, navigation: ModalNavigation): Choice {
+  const key = params.screenToBeRendered ?? '';
+  if (key === 'developer') {
+    return {
+      content: (
+        <DeveloperMessageScreenContainer
+          title={params.screenTitle}
+          developerMessage={params.developerMessage}
+        />
+      ),
+      button: 'orvoMainBackground',
+      cross: params.screenTitle === 'Error' ? 'orvoMainError' : 'orvoMainWarning',
+    };
   }
+  if (Object.prototype.hasOwnProperty.call(screens, key)) {
+    const entry = screens[key as keyof typeof screens] as {
+      Screen: React.ComponentType<{ params: AnyModalParams; navigation: ModalNavigation }>;
+      button: PaletteKey;
+      cross: PaletteKey;
+    };
+    return {
+      content: <entry.Screen params={params} navigation={navigation} />,
+      button: entry.button,
+      cross: entry.cross,
+    };
+  }
+  return { content: null, button: 'orvoMainWhite', cross: 'orvoMainPurple' };
 }
 
 /**
@@ -97,7 +85,7 @@ export function ModalScreen({ navigation, route }: ModalScreenProps): React.JSX.
   const tablet = useIsTablet();
   const { ColorPallet } = useColorPallet();
   const [choice] = useState(() => {
-    const picked = choose(route.params ?? {}, navigation);
+    const picked = choose((route.params ?? {}) as AnyModalParams, navigation);
     return { content: picked.content, button: ColorPallet[picked.button], cross: ColorPallet[picked.cross] };
   });
   return (

@@ -10,7 +10,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ColorsLight } from '../../shared/colors';
 import { renderWithStore, type TestNode } from '../testing/fakeStore';
-import { ModalScreen, type ModalParams } from './ModalScreen';
+import { ModalScreen, type ModalScreenProps } from './ModalScreen';
 import { networkIndicatorPosition, withNetworkIndicator } from './withNetworkIndicator';
 
 const closeButton = () => screen.getByTestId('RoundBottomCornerButton-Button');
@@ -20,7 +20,7 @@ const crossOf = (): string[] =>
     .findAll((n: TestNode) => typeof n.props.fill === 'string' && n.props.fill !== 'none')
     .map((n: TestNode) => n.props.fill);
 
-const host = (params: ModalParams | undefined) => {
+const host = (params: ModalScreenProps['route']['params']) => {
   const navigation = { goBack: jest.fn() };
   const view = render(<ModalScreen navigation={navigation} route={{ params }} />);
   return { navigation, view };

@@ -81,7 +81,7 @@ describe('AppNavigator', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('search');
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
 
-    await act(async () => navigate('modal', { screenToBeRendered: 'unknown' }));
+    await act(async () => navigate('modal', { screenToBeRendered: 'unknown' as never }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('modal');
     await act(async () => navigate('login'));
     expect(screen.getByTestId('LoginScreen')).toBeTruthy();

@@ -14,7 +14,29 @@ import SelectCompanyScreen from '../../screens/selectCompany';
 import InventoryScreen from '../../screens/inventory';
 import OfflineLoginScreen from '../../screens/offlineLogin';
 import MenuScreen from '../../screens/menu';
-import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
+import ActiveOrderRoute from '../../screens/activeOrder';
+import MultiActiveOrdersRoute from '../../screens/multiActiveOrders';
+import ActiveOrdersRoute from '../../screens/activeOrders';
+import ProductAnalysisRoute from '../../screens/productAnalysis';
+import OrdersMenuRoute from '../../screens/ordersMenu';
+import PastOrderLinesRoute from '../../screens/pastOrderLines';
+import PastOrdersRoute from '../../screens/pastOrders';
+import LastOrdersRoute from '../../screens/lastOrders';
+import ProductDetailsRoute from '../../screens/productDetails';
+import ProductInfoRoute from '../../screens/productInfo';
+import ProductsRoute from '../../screens/products';
+import UnsentOrdersRoute from '../../screens/unsentOrders';
+import ProductReturnRoute from '../../screens/productReturn';
+import WorkRequestRoute from '../../screens/workRequest';
+import CatalogsRoute from '../../screens/catalogs';
+import CatalogsMenuRoute from '../../screens/catalogsMenu';
+import CatalogsProductsRoute from '../../screens/catalogsProducts';
+import MessagesMenuRoute from '../../screens/messagesMenu';
+import SettingsRoute from '../../screens/settings';
+import ScanMenuRoute from '../../screens/scanMenu';
+import SearchRoute from '../../screens/search';
+import SalesRoutesRoute from '../../screens/salesRoutes';
+import QuickSalesRoute from '../../screens/quickSales';
 import { HeaderBackground, HeaderLeft, HeaderRight } from '../header';
 import { ModalScreen, withNetworkIndicator } from '../modal';
 import { SystemAlertHost } from '../dialogs';
@@ -34,29 +56,31 @@ interface MainRoute {
   indicator?: 'header' | 'noheader';
 }
 
-const later = (name: string, title: string) => placeholderScreen(title, name);
-
-// Order and looks as the route table has them; screens of later parts are plain placeholders.
+// Order and looks as the route table has them.
 const mainRoutes: MainRoute[] = [
   {
     name: 'activeOrder',
-    component: later('activeOrder', 'Pantanasýn'),
+    component: ActiveOrderRoute as React.ComponentType<object>,
     backTitle: 'Pantanasýn',
     indicator: 'header',
   },
   {
     name: 'multiActiveOrders',
-    component: later('multiActiveOrders', 'Pantanasýn'),
+    component: MultiActiveOrdersRoute as React.ComponentType<object>,
     backTitle: 'Pantanasýn',
     indicator: 'header',
   },
   {
     name: 'activeOrders',
-    component: later('activeOrders', 'Virkar Körfur'),
+    component: ActiveOrdersRoute as React.ComponentType<object>,
     backTitle: 'Virkar Körfur',
     indicator: 'header',
   },
-  { name: 'productAnalysis', component: later('productAnalysis', 'Vörugreining'), backTitle: 'Vörugreining' },
+  {
+    name: 'productAnalysis',
+    component: ProductAnalysisRoute as React.ComponentType<object>,
+    backTitle: 'Vörugreining',
+  },
   {
     name: 'menu',
     component: MenuScreen as React.ComponentType<object>,
@@ -65,43 +89,71 @@ const mainRoutes: MainRoute[] = [
   },
   {
     name: 'ordersMenu',
-    component: later('ordersMenu', 'Pantanir'),
+    component: OrdersMenuRoute as React.ComponentType<object>,
     backTitle: 'Pantanir',
     indicator: 'header',
   },
   {
     name: 'pastOrderLines',
-    component: later('pastOrderLines', 'Innihald Pöntunar'),
+    component: PastOrderLinesRoute as React.ComponentType<object>,
     backTitle: 'Innihald Pöntunar',
   },
-  { name: 'pastOrders', component: later('pastOrders', 'Eldri Pantanir'), backTitle: 'Eldri Pantanir' },
-  { name: 'lastOrders', component: later('lastOrders', 'Síðustu Pantanir'), backTitle: 'Síðustu Pantanir' },
-  { name: 'productDetails', component: later('productDetails', 'Vörusýn'), backTitle: 'Vörusýn' },
-  { name: 'productInfo', component: later('productInfo', 'Vöruupplýsingar') },
-  { name: 'products', component: later('products', 'Vörulisti') },
+  {
+    name: 'pastOrders',
+    component: PastOrdersRoute as React.ComponentType<object>,
+    backTitle: 'Eldri Pantanir',
+  },
+  {
+    name: 'lastOrders',
+    component: LastOrdersRoute as React.ComponentType<object>,
+    backTitle: 'Síðustu Pantanir',
+  },
+  {
+    name: 'productDetails',
+    component: ProductDetailsRoute as React.ComponentType<object>,
+    backTitle: 'Vörusýn',
+  },
+  { name: 'productInfo', component: ProductInfoRoute as React.ComponentType<object> },
+  { name: 'products', component: ProductsRoute as React.ComponentType<object> },
   {
     name: 'unsentOrders',
-    component: later('unsentOrders', 'Ósendar Pantanir'),
+    component: UnsentOrdersRoute as React.ComponentType<object>,
     backTitle: 'Ósendar Pantanir',
   },
-  { name: 'productReturn', component: later('productReturn', 'Vöruskil'), backTitle: 'Vöruskil' },
-  { name: 'workRequest', component: later('workRequest', 'Verkbeiðni'), backTitle: 'Verkbeiðni' },
-  { name: 'catalogs', component: later('catalogs', 'Listar'), backTitle: 'Listar' },
+  {
+    name: 'productReturn',
+    component: ProductReturnRoute as React.ComponentType<object>,
+    backTitle: 'Vöruskil',
+  },
+  {
+    name: 'workRequest',
+    component: WorkRequestRoute as React.ComponentType<object>,
+    backTitle: 'Verkbeiðni',
+  },
+  { name: 'catalogs', component: CatalogsRoute as React.ComponentType<object>, backTitle: 'Listar' },
   {
     name: 'catalogsMenu',
-    component: later('catalogsMenu', 'Listar'),
+    component: CatalogsMenuRoute as React.ComponentType<object>,
     backTitle: 'Listar',
     indicator: 'header',
   },
-  { name: 'catalogsProducts', component: later('catalogsProducts', 'Listar') },
-  { name: 'messagesMenu', component: later('messagesMenu', 'Skilaboð'), backTitle: 'Skilaboð' },
-  { name: 'settings', component: later('settings', 'Stillingar'), backTitle: 'Stillingar' },
-  { name: 'scanMenu', component: later('scanMenu', 'Skanni'), backTitle: 'Skanni' },
-  { name: 'search', component: later('search', 'Leit'), headerShown: false },
-  { name: 'salesRoutes', component: later('salesRoutes', 'Leiðarplön'), backTitle: 'Leiðarplön' },
+  { name: 'catalogsProducts', component: CatalogsProductsRoute as React.ComponentType<object> },
+  {
+    name: 'messagesMenu',
+    component: MessagesMenuRoute as React.ComponentType<object>,
+    backTitle: 'Skilaboð',
+  },
+  { name: 'settings', component: SettingsRoute as React.ComponentType<object>, backTitle: 'Stillingar' },
+  { name: 'scanMenu', component: ScanMenuRoute as React.ComponentType<object>, backTitle: 'Skanni' },
+  { name: 'search', component: SearchRoute as React.ComponentType<object>, headerShown: false },
+  {
+    name: 'salesRoutes',
+    component: SalesRoutesRoute as React.ComponentType<object>,
+    backTitle: 'Leiðarplön',
+  },
   {
     name: 'quickSales',
-    component: later('quickSales', 'Hraðpöntun'),
+    component: QuickSalesRoute as React.ComponentType<object>,
     backTitle: 'Hraðpöntun',
     indicator: 'header',
   },

@@ -22,3 +22,5 @@ export type { SendButtonProps } from './SendButton';
 export { SubHeaderLayout } from './SubHeaderLayout';
 export type { SubHeaderLayoutProps } from './SubHeaderLayout';
 export { SingleLineTextInput, MultiLineTextInput } from '../inputs';
+export { Overlay } from './Overlay';
+export type { OverlayProps } from './Overlay';

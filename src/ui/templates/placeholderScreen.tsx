@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useIsTablet } from '../../ui/device';
+import { useIsTablet } from '../device';
 
 // A plain screen with its title for routes whose screens are not built yet.
 export function placeholderScreen(title: string, name: string): React.ComponentType {

@@ -1,0 +1,6 @@
+import { placeholderScreen } from '../../ui/templates/placeholderScreen';
+
+// Not built yet: a plain screen with its title.
+export default placeholderScreen('Vöruupplýsingar', 'productInfo');
+
+export { ProductInfoModal } from './modal';

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../ui/templates/placeholderScreen';
+
+// Not built yet: a plain screen with its title.
+export default placeholderScreen('Leit', 'search');

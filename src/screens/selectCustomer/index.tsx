@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../ui/modal/PlaceholderScreen';
+import type { ModalInnerProps } from '../../ui/modal/types';
+
+// Not built yet: a plain screen with its title.
+export default function SelectCustomerModal(_props: ModalInnerProps<'selectCustomer'>): React.JSX.Element {
+  return <PlaceholderScreen title="Veldu viðskiptavin" />;
+}

@@ -1,0 +1,2 @@
+export { LineQuantityControls } from './LineQuantityControls';
+export type { LineQuantityControlsProps } from './LineQuantityControls';

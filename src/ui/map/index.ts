@@ -1,0 +1,2 @@
+export { CustomerMap } from './CustomerMap';
+export type { CustomerMapProps } from './CustomerMap';
