@@ -71,3 +71,10 @@ export function developerInfo(record: unknown = {}, isError?: boolean): void {
     // The developer view is a diagnostic aid; it must never break the caller.
   }
 }
+
+/** What the developer view shows: the parameters of the modal key `developer`. */
+export interface DeveloperMessage {
+  /** "Error" for a failure, "Info" for information. */
+  screenTitle: string;
+  developerMessage: Record<string, unknown>;
+}

@@ -1,20 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import DeveloperMessageScreenContainer from '../../screens/developer';
-import type { DeveloperMessage } from '../../screens/developer/DeveloperMessage';
+import type { DeveloperMessage } from '../../shared/developerView';
+import { modalScreens } from '../navigator/routeTable';
 import { useColorPallet } from '../../shared/hooks';
 import type { PaletteKey } from '../../shared/colors';
 import { useIsTablet } from '../device';
 import { CloseIcon } from '../icons';
 import { RoundBottomCornerButton } from '../widgets/RoundBottomCornerButton';
-import ActiveOrderProductList from '../../screens/activeOrderProductList';
-import Districts from '../../screens/districts';
-import { ProductInfoModal } from '../../screens/productInfo';
-import SelectCustomer from '../../screens/selectCustomer';
-import Signature from '../../screens/signature';
 import type { ModalKey, ModalParams } from '../../shared/routes';
-import type { ModalInnerProps, ModalNavigation } from './types';
+import type { ModalNavigation } from './types';
 
 /** Parameters of the route `modal` as they come (a key no screen knows shows nothing). */
 type AnyModalParams = Partial<DeveloperMessage> & { screenToBeRendered?: string } & Record<string, unknown>;
@@ -30,40 +25,11 @@ interface Choice {
   cross: PaletteKey;
 }
 
-type Inner<K extends ModalKey> = React.ComponentType<ModalInnerProps<K>>;
-
-// Each key's inner screen and the close button's colours.
-const screens: {
-  [K in Exclude<ModalKey, 'developer'>]: { Screen: Inner<K>; button: PaletteKey; cross: PaletteKey };
-} = {
-  activeOrderProductList: {
-    Screen: ActiveOrderProductList,
-    button: 'orvoMainPurple',
-    cross: 'orvoMainBackground',
-  },
-  selectCustomer: { Screen: SelectCustomer, button: 'orvoMainWhite', cross: 'orvoMainDeepPurple' },
-  productInfo: { Screen: ProductInfoModal, button: 'orvoMainBackground', cross: 'orvoMainDeepPurple' },
-  signature: { Screen: Signature, button: 'orvoMainPurple', cross: 'orvoMainBackground' },
-  districts: { Screen: Districts, button: 'orvoMainWhite', cross: 'orvoMainDeepPurple' },
-};
-
 /** Builds, for a key, the inner screen with its properties and the close button's colours. */
 function choose(params: AnyModalParams, navigation: ModalNavigation): Choice {
   const key = params.screenToBeRendered ?? '';
-  if (key === 'developer') {
-    return {
-      content: (
-        <DeveloperMessageScreenContainer
-          title={params.screenTitle}
-          developerMessage={params.developerMessage}
-        />
-      ),
-      button: 'orvoMainBackground',
-      cross: params.screenTitle === 'Error' ? 'orvoMainError' : 'orvoMainWarning',
-    };
-  }
-  if (Object.prototype.hasOwnProperty.call(screens, key)) {
-    const entry = screens[key as keyof typeof screens] as {
+  if (Object.prototype.hasOwnProperty.call(modalScreens, key)) {
+    const entry = modalScreens[key as ModalKey] as {
       Screen: React.ComponentType<{ params: AnyModalParams; navigation: ModalNavigation }>;
       button: PaletteKey;
       cross: PaletteKey;
@@ -71,7 +37,7 @@ function choose(params: AnyModalParams, navigation: ModalNavigation): Choice {
     return {
       content: <entry.Screen params={params} navigation={navigation} />,
       button: entry.button,
-      cross: entry.cross,
+      cross: key === 'developer' && params.screenTitle !== 'Error' ? 'orvoMainWarning' : entry.cross,
     };
   }
   return { content: null, button: 'orvoMainWhite', cross: 'orvoMainPurple' };
