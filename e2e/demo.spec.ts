@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { T, openLogin, shot, unlockDemo } from './helpers';
+import { InventoryTexts, MenuTexts, NoCompanyTexts, T, openLogin, shot, unlockDemo } from './helpers';
 
 // The demo sign-in answers by the gateway's demo profile, which is one setting for every
 // test at once: these run one after another, and no other file uses the demo button.
@@ -28,7 +28,7 @@ test.describe('demo sign-in', () => {
     await setProfile(page, 'one');
     await demoSignIn(page);
     await expect(page.getByTestId('MenuScreen')).toBeVisible();
-    await expect(page.getByTestId('MenuScreen-employee')).toHaveText('Notandi: E-100');
+    await expect(page.getByTestId('MenuScreen-employee')).toHaveText(`${MenuTexts.user}E-100`);
     await page.getByTestId('MenuScreen-logout').click();
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
     await expect(page.getByText(T.demo)).toBeVisible();
@@ -41,7 +41,9 @@ test.describe('demo sign-in', () => {
     await demoSignIn(page);
     await expect(page.getByText(T.pickWarehouse)).toBeVisible();
     // The demo employee has a registered warehouse at this company.
-    await expect(page.getByTestId('InventoryScreen-message')).toHaveText(/^Skráður lager: \S+/);
+    await expect(page.getByTestId('InventoryScreen-message')).toHaveText(
+      new RegExp(`^${InventoryTexts.registered}\\S+`),
+    );
     await page.getByTestId('InventoryScreen-Egilsstaðir').click();
     await expect(page.getByTestId('MenuScreen')).toBeVisible();
   });
@@ -60,14 +62,14 @@ test.describe('demo sign-in', () => {
     await expect(page.getByText(T.noCompany)).toBeVisible();
     await shot(page, 'no-company');
     await setProfile(page, 'one');
-    await page.getByText('Prófa', { exact: true }).click();
+    await page.getByText(NoCompanyTexts.demo, { exact: true }).click();
     await expect(page.getByTestId('MenuScreen')).toBeVisible();
   });
 
   test('no company again: "Útskrá" signs out', async ({ page }) => {
     await setProfile(page, 'none');
     await demoSignIn(page);
-    await page.getByText('Útskrá', { exact: true }).click();
+    await page.getByText(NoCompanyTexts.signOut, { exact: true }).click();
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
     await expect(page.getByTestId('DropdownNotice-error')).toHaveCount(0);
   });

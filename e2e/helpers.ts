@@ -1,17 +1,26 @@
 import { expect, type Page } from '@playwright/test';
 
+import { InventoryTexts } from '../src/screens/inventory/texts';
+import { LoginTexts } from '../src/screens/login/texts';
+import { MenuEntryTitles, MenuTexts } from '../src/screens/menu/texts';
+import { NoCompanyTexts, SelectCompanyTexts } from '../src/screens/selectCompany/texts';
+import { SESSION_EXPIRED_ERROR } from '../src/state/login/types';
+
+export { InventoryTexts, LoginTexts, MenuEntryTitles, MenuTexts, NoCompanyTexts, SelectCompanyTexts };
+
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 1366 };
 
 /** Texts of the app that the checks look for. */
 export const T = {
-  google: 'Innskráning með Google',
-  azure: 'Innskráning með AD',
-  demo: 'Orvo Demo Innskráning',
-  pickCompany: 'Veldu fyrirtæki',
-  pickWarehouse: 'Veldu lager',
-  noCompany: 'Ekkert fyrirtæki',
-  expired: 'Auðkenning útrunnin. Vinsamlegast skráið ykkur inn aftur.',
+  google: LoginTexts.google,
+  azure: LoginTexts.azure.trim(),
+  demo: LoginTexts.demo,
+  pickCompany: SelectCompanyTexts.title,
+  pickWarehouse: InventoryTexts.title,
+  noCompany: NoCompanyTexts.heading,
+  expired: SESSION_EXPIRED_ERROR,
+  // the gateway's sample companies
   NORD: 'Norðurljós heildverslun ehf.',
   SUDUR: 'Suðurver dreifing hf.',
   AUSTUR: 'Austurfell ehf.',

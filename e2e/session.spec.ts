@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  InventoryTexts,
+  MenuEntryTitles,
+  MenuTexts,
   PHONE,
   SERVICE_PATH,
   T,
@@ -12,7 +15,7 @@ import {
   waitForSavedSession,
 } from './helpers';
 
-const menuEntries = ['Vörulisti', 'Pantanir', 'Listar', 'Skanni', 'Leiðarplön', 'Skilaboð', 'Stillingar'];
+const menuEntries = Object.values(MenuEntryTitles);
 
 async function expectMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('MenuScreen')).toBeVisible();
@@ -30,18 +33,18 @@ test.describe('session and main menu', () => {
     await page.getByText(T.NORD).click();
 
     await expectMenu(page);
-    await expect(page.getByTestId('MenuScreen-employee')).toHaveText('Notandi: E-201');
-    await expect(page.getByTestId('MenuScreen-version')).toHaveText(/^Útgáfa /);
+    await expect(page.getByTestId('MenuScreen-employee')).toHaveText(`${MenuTexts.user}E-201`);
+    await expect(page.getByTestId('MenuScreen-version')).toHaveText(new RegExp(`^${MenuTexts.version}`));
     await shot(page, 'menu-tablet');
 
-    await page.getByText('Stillingar', { exact: true }).click();
+    await page.getByText(MenuEntryTitles.settings, { exact: true }).click();
     await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
-    await expect(page.getByTestId('Header-Back').last()).toContainText('Stillingar');
+    await expect(page.getByTestId('Header-Back').last()).toContainText(MenuEntryTitles.settings);
     await shot(page, 'settings-tablet');
     await page.getByTestId('Header-Home').last().click();
     await expectMenu(page);
 
-    await page.getByText('Pantanir', { exact: true }).click();
+    await page.getByText(MenuEntryTitles.ordersMenu, { exact: true }).click();
     await expect(page.getByTestId('Placeholder-ordersMenu')).toBeVisible();
     await page.getByTestId('Header-Cart').last().click();
     await expect(page.getByTestId('Placeholder-activeOrders')).toBeVisible();
@@ -56,7 +59,7 @@ test.describe('session and main menu', () => {
     await expectMenu(page);
     expect(logins).toHaveLength(0);
 
-    await page.getByText('Leiðarplön', { exact: true }).click();
+    await page.getByText(MenuEntryTitles.salesRoutes, { exact: true }).click();
     await expect(page.getByTestId('Placeholder-salesRoutes')).toBeVisible();
     await page.getByTestId('Header-Search').last().click();
     await expect(page.getByTestId('Placeholder-search')).toBeVisible();
@@ -98,15 +101,15 @@ test.describe('session and main menu', () => {
     await providerSignIn(page, 'google', 'gudrun');
     await expect(page.getByText(T.pickWarehouse)).toBeVisible();
     await expect(page.getByTestId('InventoryScreen-Akureyri')).toBeVisible();
-    await expect(page.getByTestId('InventoryScreen-message')).toHaveText('Enginn skráður lager fannst');
+    await expect(page.getByTestId('InventoryScreen-message')).toHaveText(InventoryTexts.none);
     await shot(page, 'warehouses-phone');
     await page.getByTestId('InventoryScreen-Akureyri').click();
 
     await expectMenu(page);
-    await expect(page.getByText('Sækja öll gögn?')).toBeVisible();
+    await expect(page.getByText(MenuTexts.downloadTitle)).toBeVisible();
     await shot(page, 'download-question-phone');
-    await page.getByText('Nei', { exact: true }).click();
-    await expect(page.getByText('Sækja öll gögn?')).toHaveCount(0);
+    await page.getByText(MenuTexts.no, { exact: true }).click();
+    await expect(page.getByText(MenuTexts.downloadTitle)).toHaveCount(0);
     await expectMenu(page);
   });
 
@@ -115,14 +118,14 @@ test.describe('session and main menu', () => {
     await openLogin(page);
     await providerSignIn(page, 'google', 'gudrun');
     await page.getByTestId('InventoryScreen-Egilsstaðir').click();
-    await expect(page.getByText('Sækja öll gögn?')).toBeVisible();
-    await page.getByText('Já', { exact: true }).click();
+    await expect(page.getByText(MenuTexts.downloadTitle)).toBeVisible();
+    await page.getByText(MenuTexts.yes, { exact: true }).click();
     await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
-    await expect(page.getByTestId('Header-Back').last()).toContainText('Stillingar');
+    await expect(page.getByTestId('Header-Back').last()).toContainText(MenuEntryTitles.settings);
     await expect.poll(() => downloads.length).toBeGreaterThan(0);
     await page.getByTestId('Header-Back').last().click();
     await expectMenu(page);
-    await expect(page.getByText('Sækja öll gögn?')).toHaveCount(0);
+    await expect(page.getByText(MenuTexts.downloadTitle)).toHaveCount(0);
   });
 
   test('a 401 during use ends on the login screen with the expiry message', async ({ page }) => {
@@ -157,6 +160,6 @@ test.describe('session and main menu', () => {
       JSON.stringify(unsent),
     );
     await providerSignIn(page, 'azure', 'bjarni');
-    await expect(page.getByText('Pantanir (2)')).toBeVisible();
+    await expect(page.getByText(`${MenuEntryTitles.ordersMenu} (2)`)).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { PHONE, T, TABLET, openLogin, providerSignIn, shot, unlockDemo } from './helpers';
+import { LoginTexts, PHONE, T, TABLET, openLogin, providerSignIn, shot, unlockDemo } from './helpers';
 
 test.describe('start and sign-in', () => {
   for (const [size, viewport] of [
@@ -14,7 +14,7 @@ test.describe('start and sign-in', () => {
       await expect(page.getByTestId('LoginScreen')).toBeVisible();
       await expect(page.getByText(T.google)).toBeVisible();
       await expect(page.getByText(T.azure)).toBeVisible();
-      await expect(page.getByText('Sign in with Apple')).toHaveCount(0);
+      await expect(page.getByText(LoginTexts.apple)).toHaveCount(0);
       await shot(page, `login-${size}`);
 
       const code = page.getByTestId('RoundBottomCornerButton-Button-Enable-Demo');
@@ -36,8 +36,8 @@ test.describe('start and sign-in', () => {
   test('a cancelled provider sign-in shows its failure once', async ({ page }) => {
     await openLogin(page);
     await providerSignIn(page, 'google', 'cancel');
-    await expect(page.getByTestId('DropdownNotice-title')).toHaveText('Villa!');
-    await expect(page.getByTestId('DropdownNotice-message')).toHaveText('Google auðkenning misheppnaðist');
+    await expect(page.getByTestId('DropdownNotice-title')).toHaveText(LoginTexts.errorTitle);
+    await expect(page.getByTestId('DropdownNotice-message')).toHaveText(LoginTexts.googleFailure);
     await expect(page.getByTestId('DropdownNotice-error')).toHaveCount(0, { timeout: 5_000 });
     await page.reload();
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
@@ -51,24 +51,20 @@ test.describe('start and sign-in', () => {
     await openLogin(page);
     await unlockDemo(page);
     await page.getByText(T.demo).click();
-    await expect(page.getByTestId('DropdownNotice-message')).toHaveText('Auðkenning heppnaðist ekki');
+    await expect(page.getByTestId('DropdownNotice-message')).toHaveText(LoginTexts.requestFailure);
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
   });
 
   test('the forget dialog offers the provider pages and closes only by its buttons', async ({ page }) => {
     await openLogin(page);
     await page.getByTestId('RoundBottomCornerButton-Button-Sign-Out').click();
-    await expect(page.getByText('Gleyma innskráningu', { exact: true })).toBeVisible();
-    for (const text of [
-      'Gleyma öllum Google innskráningum',
-      'Gleyma Google innskráningum handvirkt',
-      'Gleyma AD innskráningum handvirkt',
-    ]) {
+    await expect(page.getByText(LoginTexts.forgetTitle, { exact: true })).toBeVisible();
+    for (const text of [LoginTexts.forgetAllGoogle, LoginTexts.forgetGoogle, LoginTexts.forgetAzure]) {
       await expect(page.getByText(text)).toBeVisible();
     }
     await page.mouse.click(5, 5);
-    await expect(page.getByText('Gleyma innskráningu', { exact: true })).toBeVisible();
-    await page.getByText('Hætta við').click();
-    await expect(page.getByText('Gleyma innskráningu', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(LoginTexts.forgetTitle, { exact: true })).toBeVisible();
+    await page.getByText(LoginTexts.cancel).click();
+    await expect(page.getByText(LoginTexts.forgetTitle, { exact: true })).toHaveCount(0);
   });
 });

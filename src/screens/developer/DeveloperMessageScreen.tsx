@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useColorPallet } from '../../shared/hooks';
 import { CopyIcon } from '../../ui/icons';
 import { developerJson } from './developerJson';
+import { DeveloperTexts } from './texts';
 
 export interface DeveloperMessageScreenProps {
   title?: string;
@@ -47,6 +48,7 @@ export function DeveloperMessageScreen({
       <TouchableOpacity
         testID="DeveloperMessageScreen-copy"
         accessibilityRole="button"
+        accessibilityLabel={DeveloperTexts.copyLabel}
         style={styles.copy}
         onPress={copyError}
       >

@@ -9,12 +9,9 @@ import { NO_DEFAULT_INVENTORY, type Inventory } from '../../state/inventories/ty
 import { statusBarHeight, useIsTablet } from '../../ui/device';
 import { ExitIconLight } from '../../ui/icons';
 import { signOut } from '../../workers/session';
+import { InventoryTexts } from './texts';
 
-export const InventoryTexts = {
-  title: 'Veldu lager',
-  none: 'Enginn skráður lager fannst',
-  registered: 'Skráður lager: ',
-};
+export { InventoryTexts } from './texts';
 
 export const inventoryMessage = (defaultInventory: string): string =>
   defaultInventory === NO_DEFAULT_INVENTORY
@@ -64,6 +61,7 @@ export function InventoryScreen(props: InventoryScreenProps): React.JSX.Element 
         <Pressable
           testID="SelectCompanyScreen-logout"
           accessibilityRole="button"
+          accessibilityLabel={InventoryTexts.signOutLabel}
           style={styles.logout}
           onPress={() => signOut(props)}
         >

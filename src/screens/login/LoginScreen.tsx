@@ -177,6 +177,7 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
       <View style={styles.bottomRow}>
         <RoundBottomCornerButton
           testID="RoundBottomCornerButton-Button-Sign-Out"
+          accessibilityLabel={LoginTexts.forgetLabel}
           onPress={() => setForgetShown(true)}
           icon={<Feather name="log-out" size={iconSize} color={iconColour} />}
         />
@@ -184,6 +185,7 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
           <View>
             <RoundBottomCornerButton
               testID="RoundBottomCornerButton-Button-Enable-Demo"
+              accessibilityLabel={LoginTexts.codeLabel}
               onPress={() => setHideDemo(nextHideDemo)}
               icon={<Feather name="code" size={iconSize} color={iconColour} />}
             />
@@ -201,6 +203,7 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
         )}
         <RoundBottomCornerButton
           testID="RoundBottomCornerButton-Button-Wifi-Off"
+          accessibilityLabel={LoginTexts.offlineLabel}
           disabled
           onPress={() => navigate('offlineLogin')}
           icon={<Feather name="wifi-off" size={iconSize} color={iconColour} />}

@@ -16,6 +16,10 @@ export const LoginTexts = {
   googleFailure: 'Google auðkenning misheppnaðist',
   azureFailure: 'Azure auðkenning misheppnaðist',
   demoFailure: 'Demo auðkenning misheppnaðist',
+  // Labels of the icon buttons at the bottom.
+  forgetLabel: 'Gleyma innskráningu',
+  codeLabel: 'Kóði',
+  offlineLabel: 'Innskráning án nets',
 } as const;
 
 /** Presses of the code button that show the demo button. */

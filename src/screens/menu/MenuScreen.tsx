@@ -113,6 +113,7 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
           <Pressable
             testID="MenuScreen-logout"
             accessibilityRole="button"
+            accessibilityLabel={MenuTexts.signOutLabel}
             onPress={onLogout}
             style={styles.icon}
           >
@@ -121,6 +122,7 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
           <Pressable
             testID="MenuScreen-search"
             accessibilityRole="button"
+            accessibilityLabel={MenuTexts.searchLabel}
             style={styles.icon}
             onPress={() => {
               trackEvent(MenuTexts.search);
@@ -132,6 +134,7 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
           <Pressable
             testID="MenuScreen-activeOrders"
             accessibilityRole="button"
+            accessibilityLabel={MenuTexts.cartsLabel}
             style={styles.icon}
             onPress={() => {
               trackEvent(MenuTexts.carts);
@@ -167,6 +170,7 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
         <Pressable
           testID="MenuScreen-offline"
           accessibilityRole="button"
+          accessibilityLabel={MenuTexts.offlineLabel}
           style={[styles.offline, { top: isIphoneX() ? 42 : 20 }]}
           onPress={() =>
             systemAlert(MenuTexts.offlineTitle, MenuTexts.offlineMessage, [{ text: 'OK' }], {

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
 import {
   Animated,
@@ -16,7 +16,8 @@ import type { Company } from '../../state/config/types';
 import { useIsTablet } from '../../ui/device';
 import { AppLogo } from '../../ui/icons';
 import { RoundBottomCornerButton } from '../../ui/widgets/RoundBottomCornerButton';
-import { OfflineTexts, matchesStored, offlineDestination, sidePatchWidth } from './offlineLogin';
+import { matchesStored, offlineDestination, sidePatchWidth } from './offlineLogin';
+import { OfflineTexts } from './texts';
 import { LoginErrorText, OfflineLoginButton, SingleLineTextInputWithHat, useFocusWhen } from './parts';
 
 export interface OfflineLoginScreenProps {
@@ -160,6 +161,7 @@ export function OfflineLoginScreen(props: OfflineLoginScreenProps): React.JSX.El
       <RoundBottomCornerButton
         right
         testID="RoundBottomCornerButton-Button-Wifi"
+        accessibilityLabel={OfflineTexts.onlineLabel}
         color={ColorPallet.orvoMainWhite}
         onPress={() => navigate('login')}
         icon={<Feather name="wifi" size={tablet ? 28 : 26} color={ColorPallet.orvoMainDeepPurple} />}

@@ -1,14 +1,7 @@
 // The stored company's route is the session's own rule.
 export { offlineDestination } from '../../workers/session';
 
-export const OfflineTexts = {
-  email: 'Netfang',
-  emailError: 'Rangt netfang! Vinsamlegast reynið aftur',
-  next: 'Halda Áfram',
-  password: 'Lykilorð',
-  passwordError: 'Rangt lykilorð! Vinsamlegast reynið aftur',
-  signIn: 'Innskrá',
-};
+export { OfflineTexts } from './texts';
 
 /** An empty stored value refuses every entry; otherwise the typed text must match exactly. */
 export const matchesStored = (stored: string | undefined, typed: string): boolean =>

@@ -6,6 +6,7 @@ import { navigate as navigateTo } from '../../shared/navigation';
 import type { Company } from '../../state/config/types';
 import type { LoginProvider } from '../../state/login/types';
 import { AppLogo } from '../../ui/icons';
+import { SplashTexts } from './texts';
 import { routeForSession, silentSignIn } from '../../workers/session';
 import { SILENT_UPDATE_LIMIT_MS, withTimeLimit } from './silentUpdate';
 
@@ -121,6 +122,7 @@ export function SplashScreen(props: SplashScreenProps): React.JSX.Element {
     <View
       style={[styles.container, { backgroundColor: ColorPallet.orvoMainBackground }]}
       testID="SplashScreen"
+      accessibilityLabel={SplashTexts.label}
     >
       <AppLogo scale={1.45} />
     </View>

@@ -5,6 +5,7 @@ import { useColorPallet } from '../../shared/hooks';
 import { useIsTablet } from '../device';
 import { ChevronLeftIcon } from '../icons';
 import { headerTitle } from './headerTitle';
+import { HeaderTexts } from './texts';
 
 export interface HeaderLeftProps {
   title?: string;
@@ -16,7 +17,13 @@ export function HeaderLeft({ title = '', onPress }: HeaderLeftProps): React.JSX.
   const tablet = useIsTablet();
   const { ColorPallet } = useColorPallet();
   return (
-    <TouchableOpacity testID="Header-Back" style={styles.row} onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity
+      testID="Header-Back"
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title ? undefined : HeaderTexts.back}
+    >
       <ChevronLeftIcon scale={tablet ? 1.2 : 1} />
       <Text
         numberOfLines={1}

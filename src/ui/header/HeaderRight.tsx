@@ -6,6 +6,7 @@ import { companyCodeSelector } from '../../workers/config/selectors';
 import { trackEvent } from '../../workers/screenHelpers';
 import { useIsTablet } from '../device';
 import { BagIcon, HomeIcon, SearchIcon } from '../icons';
+import { HeaderTexts } from './texts';
 
 /** The parts of a stack navigation the header buttons use. */
 export interface HeaderNavigation {
@@ -21,10 +22,11 @@ export interface HeaderRightProps {
 type Target = 'Header-Home' | 'Header-Search' | 'Header-Cart';
 
 // Every button first returns to the menu at the bottom of the main stack.
-const actions: Record<Target, { event: string; go: (nav: HeaderNavigation) => void }> = {
-  'Header-Home': { event: 'Menu', go: (nav) => nav.popToTop() },
+const actions: Record<Target, { event: string; label: string; go: (nav: HeaderNavigation) => void }> = {
+  'Header-Home': { event: 'Menu', label: HeaderTexts.home, go: (nav) => nav.popToTop() },
   'Header-Search': {
     event: 'Leit',
+    label: HeaderTexts.search,
     go: (nav) => {
       nav.popToTop();
       nav.navigate('search');
@@ -32,6 +34,7 @@ const actions: Record<Target, { event: string; go: (nav: HeaderNavigation) => vo
   },
   'Header-Cart': {
     event: 'Virkar Körfur',
+    label: HeaderTexts.cart,
     go: (nav) => {
       nav.popToTop();
       nav.push('activeOrders');
@@ -52,6 +55,7 @@ export function HeaderRight({ nav }: HeaderRightProps): React.JSX.Element {
       key={target}
       testID={target}
       accessibilityRole="button"
+      accessibilityLabel={actions[target].label}
       style={styles.button}
       onPress={() => {
         trackEvent(companyCode, actions[target].event);

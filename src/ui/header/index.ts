@@ -4,3 +4,4 @@ export type { HeaderLeftProps } from './HeaderLeft';
 export { HeaderRight } from './HeaderRight';
 export type { HeaderNavigation, HeaderRightProps } from './HeaderRight';
 export { headerTitle } from './headerTitle';
+export { HeaderTexts } from './texts';

@@ -10,6 +10,8 @@ export interface RoundBottomCornerButtonProps {
   disabled?: boolean;
   icon?: React.ReactNode;
   testID?: string;
+  /** Spoken name of the icon. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -21,6 +23,7 @@ export function RoundBottomCornerButton({
   disabled = false,
   icon,
   testID = 'RoundBottomCornerButton-Button',
+  accessibilityLabel,
   style,
 }: RoundBottomCornerButtonProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
@@ -29,6 +32,7 @@ export function RoundBottomCornerButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
