@@ -95,6 +95,21 @@ function closeModal(modal: AnyState | undefined): void {
   }
 }
 
+/** Requests as they were made: what the test kit's recorder is handed instead of the navigator. */
+export interface NavigationDiversion {
+  navigate(routeName: string, params?: object): void;
+  goBack(): void;
+  push(routeName: string, params?: object): void;
+  fromMenu(routeName: string, params?: object, mode?: 'navigate' | 'push'): void;
+}
+
+let diversion: NavigationDiversion | undefined;
+
+/** Sends every request by name to the given recorder instead of the navigator; none restores it. */
+export function divertNavigation(next: NavigationDiversion | undefined): void {
+  diversion = next;
+}
+
 /**
  * Navigates to a route by name with a parameter record (empty when none is given).
  * Requests made before the navigator is ready, and names no navigator defines, are dropped.
@@ -102,7 +117,10 @@ function closeModal(modal: AnyState | undefined): void {
  * when the stack holds it already, else it is pushed.
  */
 export function navigate<R extends string>(routeName: R, params?: ParamsOf<R>): void;
-export function navigate(routeName: string, params: Params = {}): void {
+export function navigate(routeName: string, given?: Params): void {
+  if (diversion)
+    return given === undefined ? diversion.navigate(routeName) : diversion.navigate(routeName, given);
+  const params = given ?? {};
   if (!navigationRef.isReady()) return;
   const place = routePlace(routeName);
   if (place === 'root') {
@@ -138,12 +156,15 @@ export function navigate(routeName: string, params: Params = {}): void {
 
 /** Goes back one screen in the innermost navigator that can. */
 export function goBack(): void {
+  if (diversion) return diversion.goBack();
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
 /** Pushes a main-stack route on top, also when the stack holds it already. */
 export function push<R extends keyof MainParamList>(routeName: R, params?: ParamsOf<R>): void;
-export function push(routeName: string, params: Params = {}): void {
+export function push(routeName: string, given?: Params): void {
+  if (diversion) return given === undefined ? diversion.push(routeName) : diversion.push(routeName, given);
+  const params = given ?? {};
   if (!navigationRef.isReady() || routePlace(routeName) !== 'main' || currentRootRoute() !== 'app') return;
   const { modal, main } = appStacks();
   if (!main?.key) return;
@@ -160,11 +181,14 @@ export function fromMenu<R extends keyof MainParamList>(
   params?: ParamsOf<R>,
   mode?: 'navigate' | 'push',
 ): void;
-export function fromMenu(
-  routeName: string,
-  params: Params = {},
-  mode: 'navigate' | 'push' = 'navigate',
-): void {
+export function fromMenu(routeName: string, given?: Params, givenMode?: 'navigate' | 'push'): void {
+  if (diversion) {
+    const args: [object?, ('navigate' | 'push')?] =
+      givenMode !== undefined ? [given, givenMode] : given !== undefined ? [given] : [];
+    return diversion.fromMenu(routeName, ...args);
+  }
+  const params = given ?? {};
+  const mode = givenMode ?? 'navigate';
   if (!navigationRef.isReady() || currentRootRoute() !== 'app' || routePlace(routeName) !== 'main') return;
   const { modal, main } = appStacks();
   if (!main?.key) return;

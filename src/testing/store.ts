@@ -1,6 +1,6 @@
 // A small real store for worker tests: the given reducer with the saga middleware,
 // bound where the server link reads it, and every action recorded in order.
-import { applyMiddleware, legacy_createStore, type Action, type Reducer } from 'redux';
+import { applyMiddleware, legacy_createStore, type Action, type Reducer, type Store } from 'redux';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
 import { bindStore } from '../shared/storeRef';
@@ -16,6 +16,8 @@ export interface RecordingStore<S> {
   /** Every action the reducer saw after the store was made, oldest first. */
   actions: RecordedAction[];
   run(saga: Saga, ...args: unknown[]): Task;
+  /** The store itself, for a react-redux Provider. */
+  redux: Store<S>;
 }
 
 // Workers a test started keep running after it: one still waiting on the shared gateway
@@ -39,10 +41,10 @@ export function makeRecordingStore<S extends object>(
   };
   const initial = reducer(undefined, { type: '@@test/INIT' });
   const state = Object.fromEntries(
-    Object.entries(initial).map(([key, slice]) => [
-      key,
-      { ...(slice as object), ...((preloaded as Record<string, object>)[key] ?? {}) },
-    ]),
+    Object.entries(initial).map(([key, slice]) => {
+      const laid = (preloaded as Record<string, object | undefined>)[key];
+      return [key, laid ? { ...(slice as object), ...laid } : slice];
+    }),
   ) as S;
   const saga = createSagaMiddleware();
   const store = legacy_createStore(recorder, state, applyMiddleware(saga));
@@ -52,6 +54,7 @@ export function makeRecordingStore<S extends object>(
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
     actions,
+    redux: store,
     run: (s, ...args) => {
       const task = saga.run(s, ...args);
       running.add(task);

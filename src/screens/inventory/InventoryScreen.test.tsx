@@ -9,9 +9,9 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InventoryScreen, inventoryMessage, type InventoryScreenProps } from './InventoryScreen';
+import { recordNavigation } from '../../testing/navigation';
 
-const mockNavigate = jest.fn();
-jest.mock('../../shared/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+const nav = recordNavigation();
 
 describe('inventoryMessage', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('inventoryMessage', () => {
 describe('InventoryScreen', () => {
   let props: InventoryScreenProps;
   beforeEach(() => {
-    mockNavigate.mockReset();
+    nav.navigate.mockReset();
     props = {
       inventories: [{ id: 'Aðallager' }, { id: 'Akureyri' }],
       defaultInventory: 'Akureyri',
@@ -60,7 +60,7 @@ describe('InventoryScreen', () => {
     expect(screen.getAllByTestId('InventoryScreen-selected')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('InventoryScreen-Aðallager'));
     expect(props.setDefaultInventory).toHaveBeenCalledWith('Aðallager');
-    expect(mockNavigate).toHaveBeenCalledWith('app');
+    expect(nav.navigate).toHaveBeenCalledWith('app');
   });
 
   it('shows a spinner and no message while loading', () => {

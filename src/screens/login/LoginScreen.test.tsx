@@ -11,10 +11,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Company } from '../../state/config/types';
 import { leftCompany, pickCompany, rememberLeftCompany } from '../../workers/session';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
+import { recordNavigation } from '../../testing/navigation';
 
 const mockGoogle = jest.fn();
 const mockAzure = jest.fn();
-const mockNavigate = jest.fn();
+const nav = recordNavigation();
 jest.mock('../../platform/browserSignIn', () => ({
   prepareBrowserSignIn: () => Promise.resolve(),
   signInWithGoogle: () => mockGoogle(),
@@ -29,7 +30,6 @@ jest.mock('../../service/authHelper', () => ({
     DEMO_TOKEN: 'demo-token-1234',
   },
 }));
-jest.mock('../../shared/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 
 const company = (companyId: string, ...features: string[]): Company => ({
   companyId,
@@ -42,7 +42,7 @@ let props: LoginScreenProps;
 beforeEach(() => {
   mockGoogle.mockReset();
   mockAzure.mockReset();
-  mockNavigate.mockReset();
+  nav.navigate.mockReset();
   props = {
     demoEnabled: false,
     isLoggedIn: false,
@@ -165,7 +165,7 @@ describe('LoginScreen', () => {
     view.rerender(<LoginScreen {...props} isLoggedIn companies={companies} />);
     if (selected) expect(props.setCurrentCompany).toHaveBeenCalledWith(selected);
     else expect(props.setCurrentCompany).not.toHaveBeenCalled();
-    expect(mockNavigate).toHaveBeenCalledWith(route);
+    expect(nav.navigate).toHaveBeenCalledWith(route);
   });
 
   it('opens the forget dialog, which only its buttons close', () => {

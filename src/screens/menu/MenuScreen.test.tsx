@@ -5,8 +5,9 @@ import type { Company } from '../../state/config/types';
 import { leftCompany, rememberLeftCompany } from '../../workers/session';
 import { MenuScreen, type MenuScreenProps } from './MenuScreen';
 import { asksBeforeDownload, dataAgeInDays, shortcutRoute, DAY_MS } from './menuLogic';
+import { recordNavigation } from '../../testing/navigation';
 
-const mockNavigate = jest.fn();
+const nav = recordNavigation();
 const mockAlert = jest.fn();
 const mockTrack = jest.fn();
 const mockSync = jest.fn();
@@ -15,7 +16,6 @@ const mockSignOut = jest.fn();
 let mockInitialShortcut: { type: string } | null = null;
 const mockShortcutHandlers: ((item: { type: string }) => void)[] = [];
 
-jest.mock('../../shared/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('../../ui/dialogs', () => ({ systemAlert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('../../workers/screenHelpers', () => ({ trackEvent: (...args: unknown[]) => mockTrack(...args) }));
 jest.mock('../../workers/session/updates', () => ({ syncWithDialog: () => mockSync() }));
@@ -78,7 +78,7 @@ describe('MenuScreen', () => {
 
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
-    [mockNavigate, mockAlert, mockTrack, mockSync, mockRevoke, mockSignOut].forEach((m) => m.mockReset());
+    [nav.navigate, mockAlert, mockTrack, mockSync, mockRevoke, mockSignOut].forEach((m) => m.mockReset());
     mockSync.mockResolvedValue(0);
     mockRevoke.mockResolvedValue(undefined);
     mockSignOut.mockResolvedValue(undefined);
@@ -167,7 +167,7 @@ describe('MenuScreen', () => {
     expect(props.fetchOffline).not.toHaveBeenCalled();
     buttons[0].onPress();
     expect(props.fetchOffline).toHaveBeenCalledWith();
-    expect(mockNavigate).toHaveBeenCalledWith('settings');
+    expect(nav.navigate).toHaveBeenCalledWith('settings');
   });
 
   it('"Nei" downloads the base lists only and stays', async () => {
@@ -176,7 +176,7 @@ describe('MenuScreen', () => {
     await advance(800);
     mockAlert.mock.calls[0][2][1].onPress();
     expect(props.fetchOffline).toHaveBeenCalledWith(false);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('drops the question when the menu is left before it shows', async () => {
@@ -252,7 +252,7 @@ describe('MenuScreen', () => {
     render(<MenuScreen {...props} />);
     fireEvent.press(screen.getByTestId(testID));
     expect(mockTrack).toHaveBeenCalledWith('NORD', event);
-    expect(mockNavigate).toHaveBeenCalledWith(route);
+    expect(nav.navigate).toHaveBeenCalledWith(route);
   });
 
   it('with several companies leaves the company only and remembers it', async () => {
@@ -260,7 +260,7 @@ describe('MenuScreen', () => {
     fireEvent.press(screen.getByTestId('MenuScreen-logout'));
     await flush();
     expect(props.setCurrentCompany).toHaveBeenCalledWith('');
-    expect(mockNavigate).toHaveBeenCalledWith('selectCompany');
+    expect(nav.navigate).toHaveBeenCalledWith('selectCompany');
     expect(props.logout).not.toHaveBeenCalled();
     expect(leftCompany()).toBe('1');
   });
@@ -279,7 +279,7 @@ describe('MenuScreen', () => {
     await flush();
     expect(mockSignOut).toHaveBeenCalledTimes(signOuts);
     expect(props.logout).toHaveBeenCalledWith('');
-    expect(mockNavigate).toHaveBeenCalledWith('login');
+    expect(nav.navigate).toHaveBeenCalledWith('login');
     expect(props.persistFlushAllData).toHaveBeenCalled();
     expect(mockTrack).toHaveBeenCalledWith('NORD', 'Útskráning');
   });
@@ -288,10 +288,10 @@ describe('MenuScreen', () => {
     mockInitialShortcut = { type: 'is.orvo.app.search' };
     render(<MenuScreen {...props} />);
     await flush();
-    expect(mockNavigate).toHaveBeenCalledWith('search');
+    expect(nav.navigate).toHaveBeenCalledWith('search');
     act(() => mockShortcutHandlers[0]({ type: 'is.orvo.app.products' }));
-    expect(mockNavigate).toHaveBeenCalledWith('products');
+    expect(nav.navigate).toHaveBeenCalledWith('products');
     act(() => mockShortcutHandlers[0]({ type: 'is.orvo.app.unknown' }));
-    expect(mockNavigate).toHaveBeenCalledTimes(2);
+    expect(nav.navigate).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,9 +11,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Company } from '../../state/config/types';
 import { matchesStored, offlineDestination, sidePatchWidth } from './offlineLogin';
 import { OfflineLoginScreen, type OfflineLoginScreenProps } from './OfflineLoginScreen';
+import { recordNavigation } from '../../testing/navigation';
 
-const mockNavigate = jest.fn();
-jest.mock('../../shared/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+const nav = recordNavigation();
 
 const company = (companyId: string, ...features: string[]): Company => ({
   companyId,
@@ -51,7 +51,7 @@ describe('offline sign-in rules', () => {
 describe('OfflineLoginScreen', () => {
   let props: OfflineLoginScreenProps;
   beforeEach(() => {
-    mockNavigate.mockReset();
+    nav.navigate.mockReset();
     props = {
       offlinePassword: 'leyndo',
       username: 'anna@orvo.is',
@@ -89,7 +89,7 @@ describe('OfflineLoginScreen', () => {
     fireEvent.press(screen.getByText('Innskrá'));
     expect(props.setOfflineModeStatus).toHaveBeenCalledWith(true);
     expect(props.setCurrentCompany).toHaveBeenCalledWith('1');
-    expect(mockNavigate).toHaveBeenCalledWith('inventories');
+    expect(nav.navigate).toHaveBeenCalledWith('inventories');
     expect(screen.getByText('Rangt lykilorð! Vinsamlegast reynið aftur')).toBeTruthy();
   });
 
@@ -99,6 +99,6 @@ describe('OfflineLoginScreen', () => {
     fireEvent.press(screen.getByText('Innskrá'));
     expect(props.setOfflineModeStatus).toHaveBeenCalledWith(true);
     expect(props.setCurrentCompany).not.toHaveBeenCalled();
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 });

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Company } from '../../state/config/types';
 import { pickCompany, rememberLeftCompany } from '../../workers/session';
 import { SelectCompanyScreen, type SelectCompanyScreenProps } from './SelectCompanyScreen';
+import { recordNavigation } from '../../testing/navigation';
 
-const mockNavigate = jest.fn();
-jest.mock('../../shared/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+const nav = recordNavigation();
 jest.mock('../../service/authHelper', () => ({
   AuthHelper: {
     signOut: () => Promise.resolve(),
@@ -77,7 +77,7 @@ it('remembers the company left through the menu across a restart', async () => {
 describe('SelectCompanyScreen', () => {
   let props: SelectCompanyScreenProps;
   beforeEach(() => {
-    mockNavigate.mockReset();
+    nav.navigate.mockReset();
     rememberLeftCompany('');
     props = {
       companies,
@@ -98,21 +98,21 @@ describe('SelectCompanyScreen', () => {
     fireEvent.press(screen.getByTestId('SelectionScreenTemplate-Fyrirtæki 2'));
     expect(props.clearStore).toHaveBeenCalled();
     expect(props.setCurrentCompany).toHaveBeenCalledWith('2');
-    expect(mockNavigate).toHaveBeenCalledWith('inventories');
+    expect(nav.navigate).toHaveBeenCalledWith('inventories');
   });
 
   it('signs out without a message and writes the saved store at once', () => {
     render(<SelectCompanyScreen {...props} />);
     fireEvent.press(screen.getByTestId('SelectCompanyScreen-logout'));
     expect(props.logout).toHaveBeenCalledWith('');
-    expect(mockNavigate).toHaveBeenCalledWith('login');
+    expect(nav.navigate).toHaveBeenCalledWith('login');
     expect(props.persistFlushAllData).toHaveBeenCalled();
   });
 
   it('picks the only company by itself', () => {
     render(<SelectCompanyScreen {...props} companies={[company('7', 'Fjöllager')]} />);
     expect(props.setCurrentCompany).toHaveBeenCalledWith('7');
-    expect(mockNavigate).toHaveBeenCalledWith('inventories');
+    expect(nav.navigate).toHaveBeenCalledWith('inventories');
     expect(props.clearStore).not.toHaveBeenCalled();
   });
 
@@ -127,13 +127,13 @@ describe('SelectCompanyScreen', () => {
     });
     expect(props.loginRequest).toHaveBeenCalledWith('demo-token-1234', 'Auðkenning heppnaðist ekki');
     view.rerender(<SelectCompanyScreen {...props} companies={[company('1')]} />);
-    expect(mockNavigate).toHaveBeenCalledWith('app');
+    expect(nav.navigate).toHaveBeenCalledWith('app');
   });
 
   it('signs out from the no-company view', () => {
     render(<SelectCompanyScreen {...props} companies={[]} />);
     fireEvent.press(screen.getByText('Útskrá'));
     expect(props.logout).toHaveBeenCalledWith('');
-    expect(mockNavigate).toHaveBeenCalledWith('login');
+    expect(nav.navigate).toHaveBeenCalledWith('login');
   });
 });

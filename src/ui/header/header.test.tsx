@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { trackEvent } from '../../workers/screenHelpers';
-import { renderWithStore, withCompany } from '../testing/fakeStore';
+import { renderWithStore, withCompany } from '../../testing/render';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight, type HeaderNavigation } from './HeaderRight';
 import { headerTitle } from './headerTitle';

@@ -10,7 +10,7 @@ import { StyleSheet } from 'react-native';
 
 import { ColorsDark, ColorsLight } from '../../shared/colors';
 import { ThemeContext, chooseTheme } from '../../shared/theme';
-import type { TestNode } from '../testing/fakeStore';
+import type { TestNode } from '../../testing/render';
 import { AppLogo, CopyIcon, DetailArrowIcon, ExitIcon, ExitIconLight, Icons, SearchIcon } from './index';
 
 const dark = chooseTheme('dark', 'light');

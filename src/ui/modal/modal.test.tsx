@@ -9,7 +9,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ColorsLight } from '../../shared/colors';
-import { renderWithStore, type TestNode } from '../testing/fakeStore';
+import { renderWithStore, type TestNode } from '../../testing/render';
 import { ModalScreen, type ModalScreenProps } from './ModalScreen';
 import { networkIndicatorPosition, withNetworkIndicator } from './withNetworkIndicator';
 

@@ -10,7 +10,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { trackEvent } from '../../workers/screenHelpers';
-import { renderWithStore, withCompany } from '../testing/fakeStore';
+import { renderWithStore, withCompany } from '../../testing/render';
 import { Images } from '../widgets/Images';
 import { MenuImage, MENU_PICTURE_WIDTH } from './MenuImage';
 import { MenuItem } from './MenuItem';

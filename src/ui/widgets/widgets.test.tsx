@@ -3,7 +3,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -12,13 +11,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { AnyAction } from 'redux';
 
-import { goBack, navigate } from '../../shared/navigation';
 import customersReducer, {
   initialState as customersInitial,
   type CustomersState,
 } from '../../state/customers/reducer';
 import type { Customer } from '../../state/customers/types';
-import { renderWithStore } from '../testing/fakeStore';
+import { recordNavigation } from '../../testing/navigation';
+import { renderWithStore } from '../../testing/render';
 import { DatePickerField, EMPTY_DATE_TEXT } from './DatePickerField';
 import { stepWheel, wheelStart } from './dateWheel';
 import { EmptyListView } from './EmptyListView';
@@ -29,6 +28,8 @@ import { iosSearchText } from './searchText';
 import { SearchBar } from './SearchBar';
 import { SelectCustomerSubheader } from './SelectCustomerSubheader';
 import { SendButton } from './SendButton';
+
+const nav = recordNavigation();
 
 const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
@@ -255,11 +256,6 @@ describe('SelectCustomerSubheader', () => {
     customers: customersReducer((held ?? state()).customers, action),
   });
 
-  beforeEach(() => {
-    (navigate as jest.Mock).mockClear();
-    (goBack as jest.Mock).mockClear();
-  });
-
   it('with no current customer says so', () => {
     renderWithStore(<SelectCustomerSubheader />, state(), reducer);
     expect(screen.getByText('Enginn viðskiptavinur valinn')).toBeTruthy();
@@ -273,14 +269,17 @@ describe('SelectCustomerSubheader', () => {
       reducer,
     );
     fireEvent.press(screen.getByTestId('SelectCustomerSubheader'));
-    const [route, params] = (navigate as jest.Mock).mock.calls[0];
+    const [route, params] = nav.navigate.mock.calls[0] as [
+      string,
+      { screenToBeRendered: string; onPressCustomerListItem: (customer: Customer) => void },
+    ];
     expect(route).toBe('modal');
     expect(params.screenToBeRendered).toBe('selectCustomer');
 
     act(() => params.onPressCustomerListItem(anna));
     expect(actions.map((a) => a.type)).toContain('api/customers/SET_CURRENT_CUSTOMER');
     expect(screen.getByText('Anna ehf.')).toBeTruthy();
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(onSelectCustomerCB).toHaveBeenCalledTimes(1);
   });
 });
