@@ -1,4 +1,4 @@
-import type { AnyAction, Reducer } from 'redux';
+import type { UnknownAction, Reducer } from 'redux';
 
 import { initialState as loginInitialState } from '../state/login/reducer';
 import { LOGIN_SUCCESS } from '../state/login/types';
@@ -26,7 +26,7 @@ const userNameOf = (user: unknown): string => {
  * the demo flag and dark mode; a company change keeps the session, the user and dark
  * mode. Slices the replaced state lacks start from their defaults.
  */
-export function resetStep(state: Held, action: AnyAction): Held {
+export function resetStep(state: Held, action: UnknownAction): Held {
   if (state === undefined) return state;
   const storedUser = state.config?.username ?? '';
   const darkMode = state.settings?.darkMode ?? settingsInitialState.darkMode;
@@ -47,5 +47,5 @@ export function resetStep(state: Held, action: AnyAction): Held {
 }
 
 /** The reset step in front of the twenty slices; the persistence wrapper goes around it. */
-export const appReducer: Reducer<RootState, AnyAction, Held> = (state, action) =>
+export const appReducer: Reducer<RootState, UnknownAction, Held> = (state, action) =>
   slices(resetStep(state, action) as RootState | undefined, action);

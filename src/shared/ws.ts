@@ -1,6 +1,6 @@
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import dayjs from 'dayjs';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, type SagaGenerator } from 'typed-redux-saga';
 
 import { deviceInfo } from '../platform/device';
 import type { LoginState } from '../state/login/reducer';
@@ -77,6 +77,8 @@ export function adaptWsObjR(reply?: unknown): WsRecord[] {
   return d.map((element) => unCapitalizeKeysR(element) as WsRecord);
 }
 
+const loginOf = (state: { login?: LoginState }): LoginState | undefined => state.login;
+
 /**
  * The session check every worker but the sign-in runs on a reply. A 401 with a fresh
  * token from the silent sign-in repeats the request once; a 401 or an empty record
@@ -85,20 +87,20 @@ export function adaptWsObjR(reply?: unknown): WsRecord[] {
 export function* isForbidden<T>(
   reply: T,
   repeat: (idToken: string) => T | Promise<T>,
-): Generator<unknown, T | undefined, unknown> {
+): SagaGenerator<T | undefined> {
   let current: unknown = reply;
   if (isRecord(current) && current.status === 401) {
     const token = typeof current.idToken === 'string' ? current.idToken : '';
     if (token !== '' && current.isSignedIn === true) {
       const refreshToken = typeof current.refreshToken === 'string' ? current.refreshToken : '';
-      yield put(updateIdToken(token, refreshToken));
-      const login = (yield select((state: { login: LoginState }) => state.login)) as LoginState | undefined;
-      current = yield call(repeat, login?.idToken ?? token);
+      yield* put(updateIdToken(token, refreshToken));
+      const login = yield* select(loginOf);
+      current = yield* call(repeat, login?.idToken ?? token);
     }
   }
   if (isRecord(current) && (current.status === 401 || Object.keys(current).length === 0)) {
-    const login = (yield select((state: { login: LoginState }) => state.login)) as LoginState | undefined;
-    yield put(logout(login?.isLoggedIn ? SESSION_EXPIRED_ERROR : ''));
+    const login = yield* select(loginOf);
+    yield* put(logout(login?.isLoggedIn ? SESSION_EXPIRED_ERROR : ''));
     navigate('login');
     return undefined;
   }

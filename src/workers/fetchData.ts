@@ -1,22 +1,16 @@
 import type { Action } from 'redux';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { put, select, takeLatest } from 'typed-redux-saga';
 
-import { getRequest, WsEndpoint, DEFAULT_TIMEOUT, type WsPath } from '../service/wsClient';
+import { WsEndpoint, DEFAULT_TIMEOUT, type WsPath } from '../service/wsClient';
 import { appcenterLog } from '../shared/utils';
-import { adaptWsObj, isForbidden, orvoInfo, type WsRecord } from '../shared/ws';
+import { adaptWsObj, orvoInfo, type WsRecord } from '../shared/ws';
 import { developerInfo } from '../shared/developerView';
+import type { RootState } from '../state/rootState';
 import { companyCodeSelector } from './config/selectors';
-
-interface FetchState {
-  login?: { idToken?: string };
-  config?: { employeeId?: string };
-  settings?: { darkMode?: unknown };
-}
+import { getWithSession } from './request';
 
 type SuccessCreator = (list: WsRecord[]) => Action;
 type FailureCreator = () => Action;
-
-const idTokenOf = (state: FetchState): string => state.login?.idToken ?? '';
 
 /**
  * A worker for the plain list requests: GET the endpoint with `user` and the action's
@@ -31,26 +25,22 @@ export function fetchDataWorker(
   const limit = timeout ?? DEFAULT_TIMEOUT;
   return function* runFetchData(action: Action & Record<string, unknown>): Generator {
     const { type: _type, ...members } = action;
-    const user = (yield select(companyCodeSelector)) as string;
+    const user = yield* select(companyCodeSelector);
     try {
-      const token = idTokenOf((yield select()) as FetchState);
       if (endpoint === WsEndpoint.returnCodes) {
-        const state = (yield select()) as FetchState;
+        const state: Partial<RootState> = yield* select();
         const darkMode = String(state.settings?.darkMode ?? '');
         appcenterLog(
           `Tækja upplýsingar - ${user} - ${state.config?.employeeId ?? ''}:`,
           orvoInfo(state.config, darkMode),
         );
       }
-      const params = { user, ...members };
-      const request = (idToken: string) => getRequest(endpoint, params, idToken, undefined, limit);
-      const first: unknown = yield call(request, token);
-      const reply: unknown = yield* isForbidden(first, request);
+      const reply = yield* getWithSession(endpoint, { user, ...members }, limit);
       if (reply === undefined) return;
-      yield put(success(adaptWsObj(reply)));
+      yield* put(success(adaptWsObj(reply)));
     } catch (e) {
       developerInfo({ e, user, fetchDataWorker: true });
-      if (failure) yield put(failure());
+      if (failure) yield* put(failure());
     }
   };
 }
@@ -61,6 +51,6 @@ export function watchFetchData(
   worker: (action: Action & Record<string, unknown>) => Generator,
 ) {
   return function* watchFetchDataOf(): Generator {
-    yield takeLatest(actionType, worker);
+    yield* takeLatest(actionType, worker);
   };
 }

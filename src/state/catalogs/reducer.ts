@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import type { Product } from '../products/types';
 import {
@@ -31,7 +31,7 @@ export const initialState: CatalogsState = {
 
 export default function catalogsReducer(
   state: CatalogsState = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): CatalogsState {
   switch (action.type) {
     case FETCH_CATALOGS_REQUEST:

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import {
   FETCH_CATEGORIES_FAILURE,
@@ -29,7 +29,7 @@ const isSafeKey = (key: string): boolean =>
 
 export default function categoriesReducer(
   state: CategoriesState = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): CategoriesState {
   switch (action.type) {
     case FETCH_CATEGORIES_REQUEST:

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { LOGIN_SUCCESS } from '../login/types';
 import { SET_CURRENT_COMPANY, type Company } from './types';
@@ -46,7 +46,7 @@ const complete = (state: ConfigState): ConfigState =>
     ? state
     : { ...initialState, ...state };
 
-export default function configReducer(held: ConfigState = initialState, action: AnyAction): ConfigState {
+export default function configReducer(held: ConfigState = initialState, action: UnknownAction): ConfigState {
   const state = complete(held);
   switch (action.type) {
     case LOGIN_SUCCESS: {

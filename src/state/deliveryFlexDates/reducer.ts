@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { LOGOUT } from '../login/types';
 import * as T from './types';
@@ -26,7 +26,7 @@ export const initialState: DeliveryFlexDatesState = {
 
 export default function deliveryFlexDatesReducer(
   state: DeliveryFlexDatesState = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): DeliveryFlexDatesState {
   switch (action.type) {
     case T.FETCH_DELIVERY_FLEX_DATES_REQUEST:

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { LOGOUT } from '../login/types';
 import { withDefaults } from '../settings/defaults';
 import {
@@ -38,7 +38,7 @@ const toInventoryId = (value: unknown): string =>
 
 export default function inventoriesReducer(
   state: InventoriesState | undefined = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): InventoriesState {
   const current = withDefaults(state, initialState);
   switch (action.type) {

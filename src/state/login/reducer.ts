@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import {
   DEMO_ENABLED,
@@ -42,7 +42,7 @@ const complete = (state: LoginState): LoginState =>
     ? state
     : { ...initialState, ...state };
 
-export default function loginReducer(held: LoginState = initialState, action: AnyAction): LoginState {
+export default function loginReducer(held: LoginState = initialState, action: UnknownAction): LoginState {
   const state = complete(held);
   switch (action.type) {
     case LOGIN_REQUEST:

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { mapKey, withDefaults } from '../settings/defaults';
 import { FETCH_MAPS_FAILURE, FETCH_MAPS_REQUEST, FETCH_MAPS_SUCCESS } from './types';
 import type { LocationData } from './types';
@@ -15,7 +15,7 @@ export const initialState: MapsState = {
 
 export default function mapsReducer(
   state: MapsState | undefined = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): MapsState {
   const current = withDefaults(state, initialState);
   switch (action.type) {
@@ -27,7 +27,7 @@ export default function mapsReducer(
       if (customerId === undefined) return done;
       const place: LocationData =
         action.locationData && typeof action.locationData === 'object' && !Array.isArray(action.locationData)
-          ? action.locationData
+          ? (action.locationData as LocationData)
           : {};
       return {
         ...done,

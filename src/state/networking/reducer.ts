@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { SET_NETWORK_STATUS } from './types';
 
 export type NetworkingState = {
@@ -11,7 +11,7 @@ export const initialState: NetworkingState = {
 
 export default function networkingReducer(
   state: NetworkingState = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): NetworkingState {
   if (action.type === SET_NETWORK_STATUS) {
     const isConnected = action.isConnected !== false;

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { mapKey, ownEntry, withDefaults } from '../settings/defaults';
 import {
   DELETE_All_PRODUCT_IDS,
@@ -80,7 +80,7 @@ function filterList(
 
 export default function productAnalysisReducer(
   state: ProductAnalysisState | undefined = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): ProductAnalysisState {
   const current = withDefaults(state, initialState);
   switch (action.type) {

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { FETCH_RETURN_CODES_SUCCESS, type ReturnCode } from './types';
 
@@ -12,7 +12,7 @@ export const initialState: ProductDetailsState = {
 
 export default function productDetailsReducer(
   state: ProductDetailsState = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): ProductDetailsState {
   switch (action.type) {
     case FETCH_RETURN_CODES_SUCCESS:

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import {
   POST_PRODUCT_RETURN_FAILURE,
   POST_PRODUCT_RETURN_REQUEST,
@@ -19,7 +19,7 @@ export const initialState: ProductReturnState = {
 
 export default function productReturnReducer(
   state: ProductReturnState = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): ProductReturnState {
   switch (action.type) {
     case POST_PRODUCT_RETURN_REQUEST:

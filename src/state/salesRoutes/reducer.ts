@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { ownEntry, withDefaults } from '../settings/defaults';
 import { archiveSalesRoutesOnDates, mergeSalesRoutes } from '../../shared/ws';
 import { POST_ORDER_REQUEST } from '../orders/types';
@@ -51,7 +51,7 @@ function foldFetchedStops(items: Record<string, SalesRouteStop[]>, records: unkn
 
 export default function salesRoutesReducer(
   state: SalesRoutesState | undefined = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): SalesRoutesState {
   const current = withDefaults(state, initialState);
   switch (action.type) {
@@ -69,7 +69,9 @@ export default function salesRoutesReducer(
     }
     case POST_ORDER_REQUEST: {
       const customerId =
-        action.order && typeof action.order === 'object' ? action.order.customerId : undefined;
+        action.order && typeof action.order === 'object'
+          ? (action.order as { customerId?: unknown }).customerId
+          : undefined;
       if (customerId === undefined || customerId === null) return current;
       const today = formatRouteDay(new Date());
       return updateDay(current, today, (stop) =>

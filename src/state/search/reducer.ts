@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { TOGGLE_SUBSTRING_SEARCH } from './types';
 
 export type SearchState = {
@@ -9,7 +9,7 @@ export const initialState: SearchState = {
   shouldUseSubstringSearch: false,
 };
 
-export default function searchReducer(state: SearchState = initialState, action: AnyAction): SearchState {
+export default function searchReducer(state: SearchState = initialState, action: UnknownAction): SearchState {
   if (action.type === TOGGLE_SUBSTRING_SEARCH) {
     return { ...state, shouldUseSubstringSearch: !state.shouldUseSubstringSearch };
   }

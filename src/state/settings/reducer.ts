@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { DARK_MODES, SET_DARK_MODE, TOGGLE_DEVELOPER_MESSAGES, TOGGLE_USE_LIVE_PRICE } from './types';
 import type { DarkMode } from './types';
 import { withDefaults } from './defaults';
@@ -17,7 +17,7 @@ export const initialState: SettingsState = {
 
 export default function settingsReducer(
   state: SettingsState | undefined = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): SettingsState {
   const current = withDefaults(state, initialState);
   switch (action.type) {
@@ -27,8 +27,8 @@ export default function settingsReducer(
       return { ...current, developerMessages: !current.developerMessages };
     case SET_DARK_MODE:
       // An unknown mode would leave the theme without a palette: ignore it.
-      if (!DARK_MODES.includes(action.mode) || action.mode === current.darkMode) return current;
-      return { ...current, darkMode: action.mode };
+      if (!DARK_MODES.includes(action.mode as DarkMode) || action.mode === current.darkMode) return current;
+      return { ...current, darkMode: action.mode as DarkMode };
     default:
       return current;
   }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { POST_ORDER_SUCCESS } from '../orders/types';
 import { dateFormat } from './types';
@@ -38,7 +38,7 @@ export const countAcceptedOrder = (counts: OrderSuccessCounts, now = dayjs()): O
   return { ...kept, [todayKey]: count + 1 };
 };
 
-export default function statsReducer(state: StatsState = initialState, action: AnyAction): StatsState {
+export default function statsReducer(state: StatsState = initialState, action: UnknownAction): StatsState {
   switch (action.type) {
     case POST_ORDER_SUCCESS:
       return { ...state, orderSuccess: countAcceptedOrder(state.orderSuccess ?? {}) };

@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { withDefaults } from '../settings/defaults';
 import {
   FETCH_WORK_REQUEST_TYPES_FAILURE,
@@ -40,7 +40,7 @@ const toTypes = (value: unknown): WorkRequestType[] =>
 
 export default function workRequestReducer(
   state: WorkRequestState | undefined = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): WorkRequestState {
   const current = withDefaults(state, initialState);
   switch (action.type) {

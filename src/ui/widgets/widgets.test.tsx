@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import customersReducer, {
   initialState as customersInitial,
@@ -251,7 +251,7 @@ describe('SelectCustomerSubheader', () => {
   const anna: Customer = { id: '501', name: 'Anna ehf.' } as Customer;
   type State = { customers: CustomersState };
   const state = (): State => ({ customers: { ...customersInitial, byId: { '501': anna }, allIds: ['501'] } });
-  const reducer = (held: State | undefined, action: AnyAction): State => ({
+  const reducer = (held: State | undefined, action: UnknownAction): State => ({
     ...(held ?? state()),
     customers: customersReducer((held ?? state()).customers, action),
   });

@@ -1,12 +1,10 @@
 import { createSelector } from 'reselect';
 
-import type { ConfigState } from '../../state/config/reducer';
 import type { Company, Feature } from '../../state/config/types';
+import type { RootState } from '../../state/rootState';
 
-// Only the config slice is read; any state holding one will do.
-interface WithConfig {
-  config: ConfigState;
-}
+// Only the config slice is read.
+type WithConfig = Pick<RootState, 'config'>;
 
 const NO_COMPANIES: Company[] = [];
 const NO_FEATURES: Feature[] = [];

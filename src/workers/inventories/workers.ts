@@ -1,13 +1,12 @@
 import type { Action } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 
-import { getRequest, WsEndpoint } from '../../service/wsClient';
+import { WsEndpoint } from '../../service/wsClient';
 import type { Inventory } from '../../state/inventories/types';
 import { FETCH_INVENTORY_FAILURE } from '../../state/inventories/types';
-import { isForbidden } from '../../shared/ws';
 import { companyCodeSelector } from '../config/selectors';
 import { fetchDataWorker } from '../fetchData';
-import { idTokenSelector } from '../login/selectors';
+import { getWithSession } from '../request';
 import { debugLog } from '../settings/debugLog';
 import { fetchInventoriesFailure, fetchInventoriesSuccess, fetchInventorySuccess } from './actions';
 
@@ -21,17 +20,14 @@ export const fetchInventoriesWorker = fetchDataWorker(
 /** The employee's default warehouse: the reply's `d` as it came ("DefaultInventory" for none). */
 export function* fetchInventoryWorker(action: Action & { employeeId?: string }): Generator {
   try {
-    const user = (yield select(companyCodeSelector)) as string;
-    const token = (yield select(idTokenSelector)) as string;
-    const params = { user, employeeId: action.employeeId };
-    const request = (idToken: string) => getRequest(WsEndpoint.inventory, params, idToken);
-    const first: unknown = yield call(request, token);
-    const reply = (yield* isForbidden(first, request)) as { d?: unknown } | undefined;
+    const user = yield* select(companyCodeSelector);
+    const reply = (yield* getWithSession(WsEndpoint.inventory, { user, employeeId: action.employeeId })) as
+      { d?: unknown } | undefined;
     if (reply === undefined) return;
-    yield put(fetchInventorySuccess(reply.d));
+    yield* put(fetchInventorySuccess(reply.d));
   } catch (e) {
     debugLog('inventory', e);
     // The worker reports the request's employee; the reducer reads neither member.
-    yield put({ type: FETCH_INVENTORY_FAILURE, employeeId: action.employeeId });
+    yield* put({ type: FETCH_INVENTORY_FAILURE, employeeId: action.employeeId });
   }
 }

@@ -1,8 +1,8 @@
 import type { LoginState } from '../../state/login/reducer';
+import type { RootState } from '../../state/rootState';
 
-interface WithLogin {
-  login: LoginState;
-}
+// Only the login slice is read.
+type WithLogin = Pick<RootState, 'login'>;
 
 export const loginSelector = (state: WithLogin): LoginState => state.login;
 

@@ -1,8 +1,7 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 
 import { getRequest, ServiceError, WsEndpoint } from '../../service/wsClient';
 import { navigate } from '../../shared/navigation';
-import type { LoginState } from '../../state/login/reducer';
 import type { LoginProvider } from '../../state/login/types';
 import type { User } from '../../state/config/types';
 import { loginFailure, loginSuccess, type loginRequest } from './actions';
@@ -27,13 +26,13 @@ export function* loginRequestWorker(action: LoginRequestAction): Generator {
   let reply: unknown;
   try {
     // The sign-in runs no session check: a 401 simply means no user.
-    reply = yield call(getRequest, WsEndpoint.login, undefined, idToken);
+    reply = yield* call(getRequest, WsEndpoint.login, undefined, idToken);
   } catch (e) {
     if (isForbiddenAnswer(e)) {
-      yield put(loginSuccess('', emptyUser(), '', ''));
+      yield* put(loginSuccess('', emptyUser(), '', ''));
       return;
     }
-    yield put(loginFailure(error));
+    yield* put(loginFailure(error));
     navigate('login');
     return;
   }
@@ -41,17 +40,17 @@ export function* loginRequestWorker(action: LoginRequestAction): Generator {
     user?: unknown;
     accessToken?: unknown;
   };
-  const login = (yield select(loginSelector)) as LoginState;
+  const login = yield* select(loginSelector);
   const provider: LoginProvider = login.provider ?? '';
   const refreshToken = login.refreshToken ?? '';
   if (!hasMembers(answer.user)) {
-    yield put(loginSuccess('', emptyUser(), '', ''));
+    yield* put(loginSuccess('', emptyUser(), '', ''));
     return;
   }
   const accessToken = typeof answer.accessToken === 'string' ? answer.accessToken : '';
   if (accessToken !== '') {
-    yield put(loginSuccess(accessToken, answer.user, 'web-methods', ''));
+    yield* put(loginSuccess(accessToken, answer.user, 'web-methods', ''));
   } else {
-    yield put(loginSuccess(idToken, answer.user, provider, refreshToken));
+    yield* put(loginSuccess(idToken, answer.user, provider, refreshToken));
   }
 }

@@ -1,14 +1,13 @@
 import type { Action } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 
-import { getRequest, WsEndpoint } from '../../service/wsClient';
-import { isForbidden } from '../../shared/ws';
+import { WsEndpoint } from '../../service/wsClient';
 import { companyCodeSelector } from '../config/selectors';
-import { idTokenSelector } from '../login/selectors';
 import { fetchProductsThumbnails } from '../products/actions';
 import { adaptProducts } from '../products/adapt';
+import { getWithSession } from '../request';
 import { debugLog } from '../settings/debugLog';
-import { postFieldToolWorker } from '../workRequest/post';
+import { postFieldToolWorker } from '../fieldTools/post';
 import {
   fetchProductAnalysisFailure,
   fetchProductAnalysisSuccess,
@@ -24,25 +23,21 @@ export const PRODUCT_ANALYSIS_TIMEOUT = 20000;
 export function* fetchProductAnalysisWorker(action: Action & { customerId?: string }): Generator {
   const customerId = action.customerId ?? '';
   try {
-    const user = (yield select(companyCodeSelector)) as string;
-    const token = (yield select(idTokenSelector)) as string;
+    const user = yield* select(companyCodeSelector);
     const params = { user, customerId };
-    const request = (idToken: string) =>
-      getRequest(WsEndpoint.productAnalysis, params, idToken, undefined, PRODUCT_ANALYSIS_TIMEOUT);
-    const first: unknown = yield call(request, token);
-    const reply: unknown = yield* isForbidden(first, request);
+    const reply = yield* getWithSession(WsEndpoint.productAnalysis, params, PRODUCT_ANALYSIS_TIMEOUT);
     if (reply === undefined) return;
-    yield put(fetchProductAnalysisSuccess(customerId, adaptProducts(reply)));
+    yield* put(fetchProductAnalysisSuccess(customerId, adaptProducts(reply)));
   } catch (e) {
     debugLog('productAnalysis', e);
-    yield put(fetchProductAnalysisFailure(e));
+    yield* put(fetchProductAnalysisFailure(e));
   }
 }
 
 /** Thumbnails of the current customer's list, once a list has arrived. */
 export function* fetchProductAnalysisThumbnailsWorker(): Generator {
-  const ids = (yield select(productIdsSelector)) as string[];
-  yield put(fetchProductsThumbnails(ids));
+  const ids = yield* select(productIdsSelector);
+  yield* put(fetchProductsThumbnails(ids));
 }
 
 export const postProductAnalysisWorker = postFieldToolWorker<

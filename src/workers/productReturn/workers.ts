@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 
 import { DEFAULT_TIMEOUT, WsEndpoint } from '../../service/wsClient';
 import type { ProductReturn } from '../../state/productReturn/types';
-import { postFieldToolWorker } from '../workRequest/post';
+import { postFieldToolWorker } from '../fieldTools/post';
 import { postProductReturnFailure, postProductReturnSuccess } from './actions';
 
 // A product return keeps the client's usual limit.

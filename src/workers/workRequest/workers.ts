@@ -9,7 +9,7 @@ import {
   postWorkRequestFailure,
   postWorkRequestSuccess,
 } from './actions';
-import { postFieldToolWorker } from './post';
+import { postFieldToolWorker } from '../fieldTools/post';
 
 export const WORK_REQUEST_TIMEOUT = 20000;
 
