@@ -14,6 +14,7 @@ import { ModalScreen, withNetworkIndicator } from '../modal';
 import { SystemAlertHost } from '../dialogs';
 import { switchRouter } from './switchRouter';
 import { AuthRedirectGate } from './AuthRedirectGate';
+import { useWebHistory } from './useWebHistory';
 
 const RootSwitch = createNativeStackNavigator();
 const ModalStack = createNativeStackNavigator();
@@ -81,6 +82,11 @@ function ModalStackScreen(): React.JSX.Element {
   );
 }
 
+function FollowBrowserHistory(): null {
+  useWebHistory();
+  return null;
+}
+
 export default function AppNavigator(): React.JSX.Element {
   return (
     <AuthRedirectGate>
@@ -99,6 +105,7 @@ export default function AppNavigator(): React.JSX.Element {
         </RootSwitch.Navigator>
       </NavigationContainer>
       <SystemAlertHost />
+      <FollowBrowserHistory />
     </AuthRedirectGate>
   );
 }

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { MenuEntryTitles, PHONE, openLogin, providerSignIn } from './helpers';
+
+// The browser's Back button goes back within the app as the Android back button does,
+// and from the menu leaves the app: never into the sign-in screens.
+
+const menu = (page: Page) => page.getByTestId('MenuScreen');
+const header = (page: Page, id: string) => page.getByTestId(id).last();
+
+async function signedIn(page: Page): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await page.goto('about:blank');
+  await openLogin(page);
+  await providerSignIn(page, 'azure', 'bjarni');
+  await expect(menu(page)).toBeVisible();
+}
+
+test.describe('browser history', () => {
+  test('Back goes back screen by screen, then leaves the app from the menu', async ({ page }) => {
+    await signedIn(page);
+    await page.getByText(MenuEntryTitles.ordersMenu, { exact: true }).click();
+    await expect(page.getByTestId('Placeholder-ordersMenu')).toBeVisible();
+    await header(page, 'Header-Cart').click();
+    await expect(page.getByTestId('Placeholder-activeOrders')).toBeVisible();
+    await expect(page).toHaveURL(/\/activeOrders$/);
+
+    // The cart button went back to the menu first: one screen above it.
+    await page.goBack();
+    await expect(menu(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.getByText(MenuEntryTitles.settings, { exact: true }).click();
+    await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
+    await page.goBack();
+    await expect(menu(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the header’s back and the browser’s Back keep one history', async ({ page }) => {
+    await signedIn(page);
+    await page.getByText(MenuEntryTitles.settings, { exact: true }).click();
+    await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
+    await header(page, 'Header-Back').click();
+    await expect(menu(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('after signing out and in again, Back from the menu skips the sign-in screens', async ({ page }) => {
+    await signedIn(page);
+    await page.getByText(MenuEntryTitles.salesRoutes, { exact: true }).click();
+    await expect(page.getByTestId('Placeholder-salesRoutes')).toBeVisible();
+    await header(page, 'Header-Home').click();
+    await page.getByTestId('MenuScreen-logout').click();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await providerSignIn(page, 'azure', 'bjarni');
+    await expect(menu(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('Forward to a screen already left keeps the app where it is', async ({ page }) => {
+    await signedIn(page);
+    await page.getByText(MenuEntryTitles.settings, { exact: true }).click();
+    await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
+    await page.goBack();
+    await expect(menu(page)).toBeVisible();
+    await page.goForward();
+    await expect(menu(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});

@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { goBack, navigationRef } from '../../shared/navigation';
+import { historyPlace } from './historyDepth';
+
+// On the web the browser's history follows the main stack: each screen on the menu (and an
+// open modal) is one entry, so the browser's Back goes back within the app as the Android
+// back button does, and from the menu leaves the app. The sign-in screens never get an
+// entry of their own. Addresses are shown but never read: a typed address cannot open a
+// signed-in screen, and Forward is not replayed.
+
+interface Entry {
+  orvo: number;
+}
+
+const depthOf = (state: unknown): number | undefined =>
+  state && typeof (state as Entry).orvo === 'number' ? (state as Entry).orvo : undefined;
+
+export function followBrowserHistory(win: Window): () => void {
+  const { history } = win;
+  let pushed = 0;
+  // Our own history.go calls, whose popstate events are not the user's.
+  let travelling = 0;
+  let pendingSync = false;
+  const { pathname, search, hash } = win.location;
+  history.replaceState({ orvo: 0 } satisfies Entry, '', pathname + search + hash);
+
+  const sync = (): void => {
+    if (travelling > 0) {
+      pendingSync = true;
+      return;
+    }
+    const { depth, path } = historyPlace(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+    if (depth > pushed) {
+      for (let k = pushed + 1; k <= depth; k += 1) history.pushState({ orvo: k } satisfies Entry, '', path);
+      pushed = depth;
+    } else if (depth < pushed) {
+      travelling += 1;
+      pendingSync = true;
+      const steps = depth - pushed;
+      pushed = depth;
+      history.go(steps);
+    } else {
+      history.replaceState({ orvo: depth } satisfies Entry, '', path);
+    }
+  };
+
+  const onPopState = (event: PopStateEvent): void => {
+    if (travelling > 0) {
+      travelling -= 1;
+      if (travelling === 0 && pendingSync) {
+        pendingSync = false;
+        sync();
+      }
+      return;
+    }
+    const target = depthOf(event.state) ?? 0;
+    if (target < pushed) {
+      const steps = pushed - target;
+      pushed = target;
+      for (let i = 0; i < steps; i += 1) goBack();
+    } else if (target > pushed) {
+      // Forward to a screen already left: stay where the app is.
+      travelling += 1;
+      history.go(pushed - target);
+    }
+  };
+
+  const unsubscribe = navigationRef.addListener('state', sync);
+  win.addEventListener('popstate', onPopState);
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}
+
+/** Lets the browser's history follow the main stack while the navigator is shown (web only). */
+export function useWebHistory(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history?.pushState)
+      return undefined;
+    return followBrowserHistory(window);
+  }, []);
+}
