@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
 import { CopyIcon } from '../../ui/icons';
+import { AppText } from '../../ui/layout';
 import { developerJson } from './developerJson';
 import { DeveloperTexts } from './texts';
 
@@ -30,20 +31,19 @@ export function DeveloperMessageScreen({
         { backgroundColor: title === 'Error' ? ColorPallet.orvoMainError : ColorPallet.orvoMainWarning },
       ]}
     >
-      <Text
+      <AppText
         testID="DeveloperMessageScreen-title"
-        style={[styles.title, { color: ColorPallet.orvoMainWhite }]}
+        size={30}
+        align="center"
+        color="orvoMainWhite"
+        style={styles.title}
       >
         {title}
-      </Text>
+      </AppText>
       <ScrollView style={styles.scroll}>
-        <Text
-          testID="DeveloperMessageScreen-message"
-          selectable
-          style={[styles.message, { color: ColorPallet.orvoMainWhite }]}
-        >
+        <AppText testID="DeveloperMessageScreen-message" selectable size={20} color="orvoMainWhite">
           {json}
-        </Text>
+        </AppText>
       </ScrollView>
       <TouchableOpacity
         testID="DeveloperMessageScreen-copy"
@@ -60,8 +60,7 @@ export function DeveloperMessageScreen({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 30, fontSize: 30, textAlign: 'center' },
+  title: { marginTop: 30 },
   scroll: { alignSelf: 'stretch', marginTop: 10, marginLeft: 10, marginRight: 10 },
-  message: { fontSize: 20 },
   copy: { alignSelf: 'flex-start', marginLeft: 30, marginTop: 10, marginBottom: 35 },
 });

@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { OrvoLinearGradient } from '../../shared/gradients';
 import { useColorPallet } from '../../shared/hooks';
 import { navigate } from '../../shared/navigation';
 import { NO_DEFAULT_INVENTORY, type Inventory } from '../../state/inventories/types';
-import { statusBarHeight, useIsTablet } from '../../ui/device';
 import { ExitIconLight } from '../../ui/icons';
+import { AppText, ScreenFrame, useLayout } from '../../ui/layout';
 import { signOut } from '../../workers/session';
 import { InventoryTexts } from './texts';
 
@@ -34,7 +33,7 @@ export interface InventoryScreenProps {
 export function InventoryScreen(props: InventoryScreenProps): React.JSX.Element {
   const { inventories, defaultInventory, isLoading } = props;
   const { ColorPallet } = useColorPallet();
-  const tablet = useIsTablet();
+  const layout = useLayout();
 
   useEffect(() => {
     if (props.isOfflineModeOn) return;
@@ -51,74 +50,74 @@ export function InventoryScreen(props: InventoryScreenProps): React.JSX.Element 
 
   const light = ColorPallet.orvoMainBackground;
   return (
-    <OrvoLinearGradient>
-      <View
-        style={[
-          styles.container,
-          { paddingTop: statusBarHeight() + 20, paddingHorizontal: tablet ? 40 : 20 },
-        ]}
+    <ScreenFrame background="gradient" header="none" padded style={{ paddingTop: layout.statusBar + 20 }}>
+      <Pressable
+        testID="SelectCompanyScreen-logout"
+        accessibilityRole="button"
+        accessibilityLabel={InventoryTexts.signOutLabel}
+        style={[styles.logout, { top: layout.statusBar + 16 }]}
+        onPress={() => signOut(props)}
       >
-        <Pressable
-          testID="SelectCompanyScreen-logout"
-          accessibilityRole="button"
-          accessibilityLabel={InventoryTexts.signOutLabel}
-          style={styles.logout}
-          onPress={() => signOut(props)}
+        <ExitIconLight scale={layout.pick(1.45, 1.1)} />
+      </Pressable>
+      <AppText
+        size={[36, 30]}
+        weight="300"
+        align="center"
+        style={[styles.title, { color: light, lineHeight: layout.pick(120, 100) }]}
+      >
+        {InventoryTexts.title}
+      </AppText>
+      {isLoading ? null : (
+        <AppText
+          size={16}
+          align="center"
+          style={[styles.message, { color: light }]}
+          testID="InventoryScreen-message"
         >
-          <ExitIconLight scale={tablet ? 1.45 : 1.1} />
-        </Pressable>
-        <Text
-          style={[styles.title, { color: light, fontSize: tablet ? 36 : 30, lineHeight: tablet ? 120 : 100 }]}
-        >
-          {InventoryTexts.title}
-        </Text>
-        {isLoading ? null : (
-          <Text style={[styles.message, { color: light }]} testID="InventoryScreen-message">
-            {inventoryMessage(defaultInventory)}
-          </Text>
-        )}
-        {isLoading ? (
-          <ActivityIndicator
-            size="large"
-            color={light}
-            style={styles.spinner}
-            testID="InventoryScreen-loading"
-          />
-        ) : (
-          <ScrollView contentContainerStyle={styles.list}>
-            {inventories.map((inventory) => (
-              <Pressable
-                key={inventory.id}
-                testID={`InventoryScreen-${inventory.id}`}
-                accessibilityRole="button"
-                onPress={() => pick(inventory.id)}
-                style={[styles.entry, { backgroundColor: ColorPallet.orvoTransparentInventory }]}
-              >
-                <Text style={[styles.entryText, { color: light, fontSize: tablet ? 26 : 20 }]}>
-                  {inventory.id}
-                </Text>
-                {inventory.id === defaultInventory ? (
-                  <MaterialIcons
-                    name="done"
-                    size={tablet ? 32 : 26}
-                    color={light}
-                    testID="InventoryScreen-selected"
-                  />
-                ) : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-        )}
-      </View>
-    </OrvoLinearGradient>
+          {inventoryMessage(defaultInventory)}
+        </AppText>
+      )}
+      {isLoading ? (
+        <ActivityIndicator
+          size="large"
+          color={light}
+          style={styles.spinner}
+          testID="InventoryScreen-loading"
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {inventories.map((inventory) => (
+            <Pressable
+              key={inventory.id}
+              testID={`InventoryScreen-${inventory.id}`}
+              accessibilityRole="button"
+              onPress={() => pick(inventory.id)}
+              style={[styles.entry, { backgroundColor: ColorPallet.orvoTransparentInventory }]}
+            >
+              <AppText size={[26, 20]} weight="400" style={{ color: light }}>
+                {inventory.id}
+              </AppText>
+              {inventory.id === defaultInventory ? (
+                <MaterialIcons
+                  name="done"
+                  size={layout.pick(32, 26)}
+                  color={light}
+                  testID="InventoryScreen-selected"
+                />
+              ) : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  logout: { position: 'absolute', right: 20, top: statusBarHeight() + 16, zIndex: 2, padding: 6 },
-  title: { fontFamily: 'Lato', fontWeight: '300', textAlign: 'center', marginTop: 24 },
-  message: { fontFamily: 'Lato', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  logout: { position: 'absolute', right: 20, zIndex: 2, padding: 6 },
+  title: { marginTop: 24 },
+  message: { marginBottom: 16 },
   spinner: { marginTop: 40 },
   list: { paddingBottom: 40 },
   entry: {
@@ -130,5 +129,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginVertical: 5,
   },
-  entryText: { fontFamily: 'Lato', fontWeight: '400' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
+import { AppText } from '../../ui/layout';
 import { LoginTexts } from './texts';
 
 export interface ForgetDialogProps {
@@ -32,10 +33,12 @@ export function ForgetDialog({
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={[styles.box, { backgroundColor: ColorPallet.orvoMainBackground }]} testID="ForgetDialog">
-          <Text style={[styles.title, { color: ColorPallet.orvoMainText }]}>{LoginTexts.forgetTitle}</Text>
-          <Text style={[styles.message, { color: ColorPallet.orvoMainText }]}>
+          <AppText size={20} weight="700" align="center" color="orvoMainText" style={styles.title}>
+            {LoginTexts.forgetTitle}
+          </AppText>
+          <AppText size={15} align="center" color="orvoMainText" style={styles.message}>
             {LoginTexts.forgetMessage}
-          </Text>
+          </AppText>
           {buttons.map(([text, onPress, testID]) => (
             <Pressable
               key={testID}
@@ -44,7 +47,9 @@ export function ForgetDialog({
               style={styles.button}
               accessibilityRole="button"
             >
-              <Text style={[styles.buttonText, { color: ColorPallet.orvoMainPurple }]}>{text}</Text>
+              <AppText size={16} weight="600" align="center" color="orvoMainPurple">
+                {text}
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -56,8 +61,7 @@ export function ForgetDialog({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   box: { width: '86%', maxWidth: 420, borderRadius: 6, paddingVertical: 18, paddingHorizontal: 16 },
-  title: { fontFamily: 'Lato', fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
-  message: { fontFamily: 'Lato', fontSize: 15, textAlign: 'center', marginBottom: 12 },
+  title: { marginBottom: 8 },
+  message: { marginBottom: 12 },
   button: { paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontFamily: 'Lato', fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
+import { AppText, useLayout } from '../../ui/layout';
 
 export interface LoginButtonProps {
   title: string;
@@ -9,7 +10,6 @@ export interface LoginButtonProps {
   onPress: () => void;
   isLoading: boolean;
   testID: string;
-  tablet: boolean;
 }
 
 // A provider button; while loading a spinner takes the place of picture and title,
@@ -20,16 +20,16 @@ export function LoginButton({
   onPress,
   isLoading,
   testID,
-  tablet,
 }: LoginButtonProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
+  const { pick } = useLayout();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { borderColor: ColorPallet.orvoMainPurple, width: tablet ? 380 : 300, opacity: pressed ? 0.7 : 1 },
+        { borderColor: ColorPallet.orvoMainPurple, width: pick(380, 300), opacity: pressed ? 0.7 : 1 },
       ]}
     >
       {isLoading ? (
@@ -37,12 +37,9 @@ export function LoginButton({
       ) : (
         <View style={styles.row}>
           <View style={styles.image}>{image}</View>
-          <Text
-            testID={testID}
-            style={[styles.title, { color: ColorPallet.orvoMainText, fontSize: tablet ? 18 : 16 }]}
-          >
+          <AppText testID={testID} size={[18, 16]} color="orvoMainText">
             {title}
-          </Text>
+          </AppText>
         </View>
       )}
     </Pressable>
@@ -61,5 +58,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 28, height: 28, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'Lato' },
 });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { appleSignInSupported } from '../../platform/appleSignIn';
 import {
@@ -14,9 +14,9 @@ import { useColorPallet } from '../../shared/hooks';
 import { navigate } from '../../shared/navigation';
 import type { Company } from '../../state/config/types';
 import type { LoginProvider } from '../../state/login/types';
-import { useIsTablet } from '../../ui/device';
 import { systemAlert } from '../../ui/dialogs';
 import { AppLogo } from '../../ui/icons';
+import { AppText, ScreenFrame, useLayout } from '../../ui/layout';
 import { Images } from '../../ui/widgets/Images';
 import { RoundBottomCornerButton } from '../../ui/widgets/RoundBottomCornerButton';
 import {
@@ -53,7 +53,7 @@ export function afterSignIn(companies: Company[], setCurrentCompany: (id: string
 export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
   const { demoEnabled, isLoggedIn, isLoading } = props;
   const { ColorPallet } = useColorPallet();
-  const tablet = useIsTablet();
+  const { pick } = useLayout();
   const [isLoadingGoogle, setLoadingGoogle] = useState(false);
   const [isLoadingAD, setLoadingAD] = useState(false);
   const [isLoadingDemo, setLoadingDemo] = useState(false);
@@ -135,15 +135,12 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
   const showDemo = demoShown(hideDemo, demoEnabled);
   const pages = providerPages();
   const iconColour = ColorPallet.orvoMainDeepPurple;
-  const iconSize = tablet ? 28 : 26;
+  const iconSize = pick(28, 26);
 
   return (
-    <View
-      style={[styles.container, { backgroundColor: ColorPallet.orvoMainBackground }]}
-      testID="LoginScreen"
-    >
+    <ScreenFrame header="none" style={styles.container} testID="LoginScreen">
       <View style={styles.logo}>
-        <AppLogo scale={tablet ? 1.8 : 1.45} />
+        <AppLogo scale={pick(1.8, 1.45)} />
       </View>
       <View style={styles.buttons}>
         <LoginButton
@@ -152,7 +149,6 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
           image={<Image source={Images.GOOGLE_ICON} style={styles.picture} />}
           isLoading={isLoading || isLoadingGoogle}
           onPress={onGoogle}
-          tablet={tablet}
         />
         <LoginButton
           title={LoginTexts.azure}
@@ -160,7 +156,6 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
           image={<Image source={Images.WINDOWS_ICON} style={styles.picture} />}
           isLoading={isLoading || isLoadingAD}
           onPress={onAzure}
-          tablet={tablet}
         />
         {showDemo ? (
           <LoginButton
@@ -169,7 +164,6 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
             image={<Image source={Images.DEMO_ICON} style={styles.picture} />}
             isLoading={isLoading || isLoadingDemo}
             onPress={onDemo}
-            tablet={tablet}
           />
         ) : null}
         {appleSignInSupported() ? <AppleSignInButton isLoading={isLoading} onResult={onApple} /> : null}
@@ -194,9 +188,9 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
                 style={[styles.badge, { backgroundColor: ColorPallet.orvoMainPurple }]}
                 pointerEvents="none"
               >
-                <Text style={styles.badgeText} testID="LoginScreen-demoBadge">
+                <AppText size={12} weight="700" color="orvoMainWhite" testID="LoginScreen-demoBadge">
                   {hideDemo}
-                </Text>
+                </AppText>
               </View>
             ) : null}
           </View>
@@ -216,14 +210,14 @@ export function LoginScreenView(props: LoginScreenProps): React.JSX.Element {
         onForgetAzure={openPage(pages.azureSignOut)}
         onCancel={() => setForgetShown(false)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 export const LoginScreen = withErrorDropdown('error', LoginTexts.errorTitle, 3000)(LoginScreenView);
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingHorizontal: 20, paddingBottom: 30 },
+  container: { paddingHorizontal: 20, paddingBottom: 30 },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 30 },
   buttons: { alignItems: 'center' },
   bottomRow: {
@@ -242,6 +236,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
   picture: { width: 24, height: 24, resizeMode: 'contain' },
 });

@@ -1,14 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
+import { AppText, useLayout } from '../../ui/layout';
 
 export interface MainMenuItemProps {
   title: string;
   onPress: () => void;
   hasError?: boolean;
   disabled?: boolean;
-  tablet: boolean;
   testID?: string;
 }
 
@@ -17,10 +17,10 @@ export function MainMenuItem({
   onPress,
   hasError,
   disabled,
-  tablet,
   testID,
 }: MainMenuItemProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
+  const { pick } = useLayout();
   // Disabled wins over the error style.
   const colour = disabled
     ? ColorPallet.orvoDisabledColour
@@ -35,20 +35,18 @@ export function MainMenuItem({
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
     >
-      <Text
-        style={[
-          styles.title,
-          { color: colour, fontSize: tablet ? 32 : 24, lineHeight: tablet ? 60 : 45 },
-          disabled ? styles.disabled : null,
-        ]}
+      <AppText
+        size={[32, 24]}
+        weight="300"
+        align="center"
+        style={[{ color: colour, lineHeight: pick(60, 45) }, disabled ? styles.disabled : null]}
       >
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Lato', fontWeight: '300', textAlign: 'center' },
   disabled: { fontWeight: '400', fontStyle: 'italic', textDecorationLine: 'line-through' },
 });

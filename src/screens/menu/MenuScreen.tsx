@@ -1,15 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deviceInfo } from '../../platform/device';
 import { useColorPallet } from '../../shared/hooks';
 import { navigate } from '../../shared/navigation';
 import type { Company, Feature } from '../../state/config/types';
 import type { OfflineDate } from '../../state/offline/types';
-import { isIphoneX, useIsTablet } from '../../ui/device';
+import { isIphoneX } from '../../ui/device';
 import { systemAlert } from '../../ui/dialogs';
 import { AppLogo, BagIcon, ExitIcon, SearchIcon } from '../../ui/icons';
+import { AppText, ScreenFrame, useLayout } from '../../ui/layout';
 import { trackEvent as track } from '../../workers/screenHelpers';
 import { endProviderSession, rememberLeftCompany, useMenuStartup } from '../../workers/session';
 import { MainMenuItem } from './MainMenuItem';
@@ -47,8 +48,7 @@ const debugLog = (what: string, error: unknown): void => {
 
 export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
-  const tablet = useIsTablet();
-  const { height } = useWindowDimensions();
+  const { pick, height, padding } = useLayout();
   const latest = useRef(props);
   latest.current = props;
   // Built once, when the screen is created.
@@ -94,20 +94,15 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
     trackEvent(MenuTexts.signOut);
   };
 
-  const iconScale = tablet ? 1.45 : 1.1;
+  const iconScale = pick(1.45, 1.1);
   const unsent = props.unsentOrders?.length ?? 0;
-  const padding = tablet ? 40 : 20;
-  const textColour = ColorPallet.orvoMainText;
 
   return (
-    <View
-      style={[styles.container, { padding, backgroundColor: ColorPallet.orvoMainBackground }]}
-      testID="MenuScreen"
-    >
+    <ScreenFrame header="none" style={{ padding }} testID="MenuScreen">
       <View style={[styles.top, { height: height * 0.26, marginTop: 20 }]}>
         <View style={styles.side} />
         <View style={styles.logo}>
-          <AppLogo scale={tablet ? 1.8 : 1} />
+          <AppLogo scale={pick(1.8, 1)} />
         </View>
         <View style={[styles.side, styles.icons]}>
           <Pressable
@@ -153,18 +148,17 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
             title={entryTitle(entry, unsent)}
             hasError={entry.routeName === 'ordersMenu' && unsent > 0}
             disabled={entry.disabled}
-            tablet={tablet}
             onPress={() => onPressMenuItem(entry)}
           />
         ))}
       </View>
       <View style={styles.footer}>
-        <Text style={[styles.footerText, { color: textColour }]} testID="MenuScreen-employee">
+        <AppText size={12} color="orvoMainText" testID="MenuScreen-employee">
           {`${MenuTexts.user}${props.employeeId}`}
-        </Text>
-        <Text style={[styles.footerText, { color: textColour }]} testID="MenuScreen-version">
+        </AppText>
+        <AppText size={12} color="orvoMainText" testID="MenuScreen-version">
           {`${MenuTexts.version}${deviceInfo().appVersion}`}
-        </Text>
+        </AppText>
       </View>
       {props.isOfflineModeOn ? (
         <Pressable
@@ -178,15 +172,14 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
             })
           }
         >
-          <Feather name="wifi-off" size={tablet ? 70 : 60} color={ColorPallet.orvoMainDeepPurple} />
+          <Feather name="wifi-off" size={pick(70, 60)} color={ColorPallet.orvoMainDeepPurple} />
         </Pressable>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
   top: { flexDirection: 'row' },
   side: { flex: 1 },
   logo: { flex: 2, alignItems: 'center', justifyContent: 'flex-end' },
@@ -194,6 +187,5 @@ const styles = StyleSheet.create({
   icon: { padding: 4 },
   entries: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'space-between' },
-  footerText: { fontFamily: 'Lato', fontSize: 12 },
   offline: { position: 'absolute', left: 20, opacity: 0.88 },
 });

@@ -1,20 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
 import { navigate } from '../../shared/navigation';
 import type { Company } from '../../state/config/types';
-import { useIsTablet } from '../../ui/device';
 import { AppLogo } from '../../ui/icons';
+import { ScreenFrame, useLayout } from '../../ui/layout';
 import { RoundBottomCornerButton } from '../../ui/widgets/RoundBottomCornerButton';
 import { matchesStored, offlineDestination, sidePatchWidth } from './offlineLogin';
 import { OfflineTexts } from './texts';
@@ -114,7 +106,7 @@ function OfflineLoginPasswordCard({
 }
 
 function OfflineLoginForm(props: OfflineLoginScreenProps): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayout();
   const shift = useRef(new Animated.Value(0)).current;
   const [emailDone, setEmailDone] = useState(false);
   const cardWidth = Math.min(width - 40, 400);
@@ -146,12 +138,11 @@ function OfflineLoginForm(props: OfflineLoginScreenProps): React.JSX.Element {
 
 export function OfflineLoginScreen(props: OfflineLoginScreenProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
-  const tablet = useIsTablet();
-  const { width } = useWindowDimensions();
+  const { width, pick } = useLayout();
   const patch = sidePatchWidth(width);
   const background = ColorPallet.orvoMainBackground;
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID="OfflineLoginScreen">
+    <ScreenFrame header="none" style={styles.page} testID="OfflineLoginScreen">
       <View style={styles.logo}>
         <AppLogo scale={1.45} />
       </View>
@@ -164,14 +155,14 @@ export function OfflineLoginScreen(props: OfflineLoginScreenProps): React.JSX.El
         accessibilityLabel={OfflineTexts.onlineLabel}
         color={ColorPallet.orvoMainWhite}
         onPress={() => navigate('login')}
-        icon={<Feather name="wifi" size={tablet ? 28 : 26} color={ColorPallet.orvoMainDeepPurple} />}
+        icon={<Feather name="wifi" size={pick(28, 26)} color={ColorPallet.orvoMainDeepPurple} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, margin: 0, padding: 20, overflow: 'hidden' },
+  page: { margin: 0, padding: 20, overflow: 'hidden' },
   logo: { alignItems: 'center', marginTop: '12%' },
   cards: { position: 'absolute', flexDirection: 'row' },
   card: { width: '100%', alignItems: 'center' },

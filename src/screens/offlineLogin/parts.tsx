@@ -1,7 +1,8 @@
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
+import { AppText } from '../../ui/layout';
 
 export interface SingleLineTextInputWithHatProps {
   onChangeText: (text: string) => void;
@@ -92,7 +93,9 @@ export const SingleLineTextInputWithHat = forwardRef<TextInput, SingleLineTextIn
             },
           ]}
         >
-          <Text style={[styles.hatText, { color: 'transparent' }]}>{title}</Text>
+          <AppText size={18} style={styles.hidden}>
+            {title}
+          </AppText>
         </Animated.View>
         <Animated.Text
           pointerEvents="none"
@@ -135,16 +138,21 @@ export function OfflineLoginButton({
         { backgroundColor: color ?? ColorPallet.orvoMainPurple, opacity: pressed ? 0.6 : 1 },
       ]}
     >
-      <Text style={[styles.buttonText, { color: ColorPallet.orvoMainBackground }]}>{title}</Text>
+      <AppText size={18} weight="700" color="orvoMainBackground">
+        {title}
+      </AppText>
     </Pressable>
   );
 }
 
 export function LoginErrorText({ error, message }: { error: boolean; message: string }): React.JSX.Element {
-  const { ColorPallet } = useColorPallet();
   return (
     <View style={styles.errorGap}>
-      {error ? <Text style={[styles.error, { color: ColorPallet.orvoKreditTitle }]}>{message}</Text> : null}
+      {error ? (
+        <AppText size={14} weight="700" align="center" color="orvoKreditTitle" style={styles.error}>
+          {message}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -167,7 +175,7 @@ const styles = StyleSheet.create({
     fontWeight: '300',
   },
   hat: { position: 'absolute', paddingHorizontal: 4, paddingVertical: 2, borderRadius: 3 },
-  hatText: { fontFamily: 'Lato', fontSize: 18 },
+  hidden: { color: 'transparent' },
   label: { position: 'absolute', fontFamily: 'Lato', fontSize: 18 },
   button: {
     width: '100%',
@@ -177,7 +185,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
   errorGap: { marginTop: 8, minHeight: 8, marginBottom: 8 },
-  error: { fontFamily: 'Lato', fontSize: 14, fontWeight: '700', textAlign: 'center', lineHeight: 26 },
+  error: { lineHeight: 26 },
 });

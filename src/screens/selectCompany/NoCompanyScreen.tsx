@@ -1,9 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
 import { settings } from '../../shared/settings';
-import { useIsTablet } from '../../ui/device';
+import { AppText, useLayout } from '../../ui/layout';
 import { NoCompanyTexts } from './texts';
 
 export { NoCompanyTexts } from './texts';
@@ -20,17 +20,17 @@ export function NoCompanyScreen({
   onSignOut,
 }: NoCompanyScreenProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
-  const tablet = useIsTablet();
+  const { padding } = useLayout();
   const purple = ColorPallet.orvoMainPurple;
   const body = `${NoCompanyTexts.line1}\n${NoCompanyTexts.line2} ${settings().supportEmail}.\n${NoCompanyTexts.line3}`;
   return (
-    <View style={[styles.container, { paddingHorizontal: tablet ? 40 : 20 }]} testID="NoCompanyScreen">
-      <Text style={[styles.heading, { color: ColorPallet.orvoMainText, fontSize: tablet ? 36 : 28 }]}>
+    <View style={[styles.container, { paddingHorizontal: padding }]} testID="NoCompanyScreen">
+      <AppText size={[36, 28]} weight="300" align="center" color="orvoMainText" style={styles.heading}>
         {NoCompanyTexts.heading}
-      </Text>
-      <Text style={[styles.body, { color: ColorPallet.orvoMainText, fontSize: tablet ? 18 : 15 }]}>
+      </AppText>
+      <AppText size={[18, 15]} align="center" color="orvoMainText" style={styles.body}>
         {body}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         testID="NoCompanyScreen-demo"
@@ -40,9 +40,9 @@ export function NoCompanyScreen({
         {isLoadingDemo ? (
           <ActivityIndicator color={ColorPallet.orvoMainBackground} />
         ) : (
-          <Text style={[styles.buttonText, { color: ColorPallet.orvoMainBackground }]}>
+          <AppText size={18} weight="700" color="orvoMainBackground">
             {NoCompanyTexts.demo}
-          </Text>
+          </AppText>
         )}
       </Pressable>
       <Pressable
@@ -51,7 +51,9 @@ export function NoCompanyScreen({
         onPress={onSignOut}
         style={[styles.button, { borderColor: purple }]}
       >
-        <Text style={[styles.buttonText, { color: purple }]}>{NoCompanyTexts.signOut}</Text>
+        <AppText size={18} weight="700" color="orvoMainPurple">
+          {NoCompanyTexts.signOut}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -59,8 +61,8 @@ export function NoCompanyScreen({
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  heading: { fontFamily: 'Lato', fontWeight: '300', marginBottom: 20, textAlign: 'center' },
-  body: { fontFamily: 'Lato', lineHeight: 26, textAlign: 'center', marginBottom: 30, maxWidth: 560 },
+  heading: { marginBottom: 20 },
+  body: { lineHeight: 26, marginBottom: 30, maxWidth: 560 },
   button: {
     width: 260,
     height: 50,
@@ -70,5 +72,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 8,
   },
-  buttonText: { fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useColorPallet } from '../../shared/hooks';
 import { navigate } from '../../shared/navigation';
 import type { Company } from '../../state/config/types';
-import { statusBarHeight, useIsTablet } from '../../ui/device';
+import { ScreenFrame, useLayout } from '../../ui/layout';
 import { ExitIcon } from '../../ui/icons';
 import { NoCompanyScreen } from './NoCompanyScreen';
 import { companyRoute, demoToken, loadLeftCompany, pickCompany, signOut } from '../../workers/session';
@@ -28,7 +28,7 @@ export interface SelectCompanyScreenProps {
 export function SelectCompanyScreen(props: SelectCompanyScreenProps): React.JSX.Element {
   const { companies, isLoggedIn } = props;
   const { ColorPallet } = useColorPallet();
-  const tablet = useIsTablet();
+  const { pick, statusBar, padding } = useLayout();
   const [isLoadingDemo, setLoadingDemo] = useState(false);
   const demoRunning = useRef(false);
   const mounted = useRef(true);
@@ -74,19 +74,16 @@ export function SelectCompanyScreen(props: SelectCompanyScreenProps): React.JSX.
 
   if (companies.length === 0) {
     return (
-      <View style={[styles.fill, { backgroundColor: ColorPallet.orvoMainBackground }]}>
+      <ScreenFrame header="none">
         <NoCompanyScreen isLoadingDemo={isLoadingDemo} onDemo={onDemo} onSignOut={onSignOut} />
-      </View>
+      </ScreenFrame>
     );
   }
 
   const purple = ColorPallet.orvoMainPurple;
   return (
-    <View
-      style={[styles.fill, { backgroundColor: ColorPallet.orvoMainBackground }]}
-      testID="SelectCompanyScreen"
-    >
-      <View style={[styles.top, { paddingTop: statusBarHeight() + 16 }]}>
+    <ScreenFrame header="none" testID="SelectCompanyScreen">
+      <View style={[styles.top, { paddingTop: statusBar + 16, paddingHorizontal: padding }]}>
         <Pressable
           testID="SelectCompanyScreen-logout"
           accessibilityRole="button"
@@ -94,7 +91,7 @@ export function SelectCompanyScreen(props: SelectCompanyScreenProps): React.JSX.
           onPress={onSignOut}
           style={styles.logout}
         >
-          <ExitIcon scale={tablet ? 1.45 : 1.1} />
+          <ExitIcon scale={pick(1.45, 1.1)} />
         </Pressable>
       </View>
       <SelectionScreenTemplate
@@ -106,12 +103,11 @@ export function SelectCompanyScreen(props: SelectCompanyScreenProps): React.JSX.
         noGradient
         marginTop={0}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
   logout: { padding: 6 },
 });

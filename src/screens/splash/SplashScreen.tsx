@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useColorPallet } from '../../shared/hooks';
 import { navigate as navigateTo } from '../../shared/navigation';
 import type { Company } from '../../state/config/types';
 import type { LoginProvider } from '../../state/login/types';
 import { AppLogo } from '../../ui/icons';
+import { ScreenFrame } from '../../ui/layout';
 import { SplashTexts } from './texts';
 import { routeForSession, silentSignIn } from '../../workers/session';
 import { SILENT_UPDATE_LIMIT_MS, withTimeLimit } from './silentUpdate';
@@ -28,7 +28,6 @@ export interface SplashScreenProps {
 }
 
 export function SplashScreen(props: SplashScreenProps): React.JSX.Element {
-  const { ColorPallet } = useColorPallet();
   const latest = useRef(props);
   latest.current = props;
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -119,16 +118,14 @@ export function SplashScreen(props: SplashScreenProps): React.JSX.Element {
   }, [provider, isLoggedIn, companies, selectedCompanyId, defaultInventory]);
 
   return (
-    <View
-      style={[styles.container, { backgroundColor: ColorPallet.orvoMainBackground }]}
-      testID="SplashScreen"
-      accessibilityLabel={SplashTexts.label}
-    >
-      <AppLogo scale={1.45} />
-    </View>
+    <ScreenFrame header="none" style={styles.container} testID="SplashScreen">
+      <View accessibilityLabel={SplashTexts.label}>
+        <AppLogo scale={1.45} />
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  container: { alignItems: 'center', justifyContent: 'center' },
 });

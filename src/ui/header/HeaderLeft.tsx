@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useColorPallet } from '../../shared/hooks';
-import { useIsTablet } from '../device';
+import { AppText, useLayout } from '../layout';
 import { ChevronLeftIcon } from '../icons';
 import { headerTitle } from './headerTitle';
 import { HeaderTexts } from './texts';
@@ -14,8 +13,7 @@ export interface HeaderLeftProps {
 
 /** The back button of the main stack, with the screen's title beside it. */
 export function HeaderLeft({ title = '', onPress }: HeaderLeftProps): React.JSX.Element {
-  const tablet = useIsTablet();
-  const { ColorPallet } = useColorPallet();
+  const { tablet, pick } = useLayout();
   return (
     <TouchableOpacity
       testID="Header-Back"
@@ -24,18 +22,15 @@ export function HeaderLeft({ title = '', onPress }: HeaderLeftProps): React.JSX.
       accessibilityRole="button"
       accessibilityLabel={title ? undefined : HeaderTexts.back}
     >
-      <ChevronLeftIcon scale={tablet ? 1.2 : 1} />
-      <Text
-        numberOfLines={1}
-        style={[styles.title, { color: ColorPallet.orvoMainWhite, fontSize: tablet ? 24 : 18 }]}
-      >
+      <ChevronLeftIcon scale={pick(1.2, 1)} />
+      <AppText numberOfLines={1} size={[24, 18]} weight="400" color="orvoMainWhite" style={styles.title}>
         {headerTitle(title, tablet)}
-      </Text>
+      </AppText>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: '100%' },
-  title: { fontFamily: 'Lato', fontWeight: '400', marginLeft: 10 },
+  title: { marginLeft: 10 },
 });

@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppSelector, useColorPallet } from '../../shared/hooks';
 import { companyCodeSelector } from '../../workers/config/selectors';
 import { trackEvent } from '../../workers/screenHelpers';
-import { useIsTablet } from '../device';
 import { BagIcon, HomeIcon, SearchIcon } from '../icons';
+import { useLayout } from '../layout';
 import { HeaderTexts } from './texts';
 
 /** The parts of a stack navigation the header buttons use. */
@@ -44,10 +44,10 @@ const actions: Record<Target, { event: string; label: string; go: (nav: HeaderNa
 
 /** Home, search and cart buttons of the main stack's header. */
 export function HeaderRight({ nav }: HeaderRightProps): React.JSX.Element {
-  const tablet = useIsTablet();
+  const { pick } = useLayout();
   const { ColorPallet } = useColorPallet();
   const companyCode = useAppSelector(companyCodeSelector);
-  const scale = tablet ? 1.15 : 0.95;
+  const scale = pick(1.15, 0.95);
   const color = ColorPallet.orvoMainWhite;
 
   const button = (target: Target, icon: React.ReactNode): React.JSX.Element => (
