@@ -98,7 +98,7 @@ export function MenuScreen(props: MenuScreenProps): React.JSX.Element {
   const unsent = props.unsentOrders?.length ?? 0;
 
   return (
-    <ScreenFrame header="none" style={{ padding }} testID="MenuScreen">
+    <ScreenFrame header="none" padded style={{ paddingVertical: padding }} testID="MenuScreen">
       <View style={[styles.top, { height: height * 0.26, marginTop: 20 }]}>
         <View style={styles.side} />
         <View style={styles.logo}>

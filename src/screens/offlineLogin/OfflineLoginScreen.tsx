@@ -162,7 +162,7 @@ export function OfflineLoginScreen(props: OfflineLoginScreenProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  page: { margin: 0, padding: 20, overflow: 'hidden' },
+  page: { margin: 0, paddingHorizontal: 20, paddingVertical: 20, overflow: 'hidden' },
   logo: { alignItems: 'center', marginTop: '12%' },
   cards: { position: 'absolute', flexDirection: 'row' },
   card: { width: '100%', alignItems: 'center' },
