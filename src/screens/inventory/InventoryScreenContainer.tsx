@@ -1,6 +1,7 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../shared/hooks';
+import { useAppSelector } from '../../shared/hooks';
+import { useActions } from '../../ui/layout';
 import { employeeIdSelector } from '../../workers/config/selectors';
 import {
   fetchInventoriesRequest,
@@ -12,7 +13,13 @@ import { persistFlushAllData } from '../../workers/offline/actions';
 import { InventoryScreen } from './InventoryScreen';
 
 export default function InventoryScreenContainer(): React.JSX.Element {
-  const dispatch = useAppDispatch();
+  const actions = useActions({
+    fetchInventoriesRequest,
+    fetchInventoryRequest,
+    setDefaultInventory,
+    logout,
+    persistFlushAllData,
+  });
   const inventories = useAppSelector((s) => s.inventories.inventories);
   const defaultInventory = useAppSelector((s) => s.inventories.defaultInventory);
   const isLoading = useAppSelector((s) => s.inventories.isLoading);
@@ -25,11 +32,7 @@ export default function InventoryScreenContainer(): React.JSX.Element {
       isLoading={isLoading}
       employeeId={employeeId ?? ''}
       isOfflineModeOn={isOfflineModeOn}
-      fetchInventoriesRequest={useCallback(() => dispatch(fetchInventoriesRequest()), [dispatch])}
-      fetchInventoryRequest={useCallback((id: string) => dispatch(fetchInventoryRequest(id)), [dispatch])}
-      setDefaultInventory={useCallback((id: string) => dispatch(setDefaultInventory(id)), [dispatch])}
-      logout={useCallback((error: string) => dispatch(logout(error)), [dispatch])}
-      persistFlushAllData={useCallback(() => dispatch(persistFlushAllData()), [dispatch])}
+      {...actions}
     />
   );
 }

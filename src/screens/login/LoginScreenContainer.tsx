@@ -1,7 +1,7 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../shared/hooks';
-import type { LoginProvider } from '../../state/login/types';
+import { useAppSelector } from '../../shared/hooks';
+import { useActions } from '../../ui/layout';
 import {
   enableDemo,
   loginFailure,
@@ -12,7 +12,13 @@ import {
 import { LoginScreen } from './LoginScreen';
 
 export default function LoginScreenContainer(): React.JSX.Element {
-  const dispatch = useAppDispatch();
+  const actions = useActions({
+    enableDemo,
+    loginRequest,
+    loginFailure,
+    resetError: resetLoginError,
+    setCurrentCompany,
+  });
   const demoEnabled = useAppSelector((s) => s.login.demoEnabled);
   const isLoggedIn = useAppSelector((s) => s.login.isLoggedIn);
   const error = useAppSelector((s) => s.login.error);
@@ -25,15 +31,7 @@ export default function LoginScreenContainer(): React.JSX.Element {
       error={error}
       isLoading={isLoading}
       companies={companies}
-      enableDemo={useCallback(() => dispatch(enableDemo()), [dispatch])}
-      loginRequest={useCallback(
-        (token: string, text?: string, provider?: LoginProvider, refresh?: string) =>
-          dispatch(loginRequest(token, text, provider, refresh)),
-        [dispatch],
-      )}
-      loginFailure={useCallback((text: string) => dispatch(loginFailure(text)), [dispatch])}
-      resetError={useCallback(() => dispatch(resetLoginError()), [dispatch])}
-      setCurrentCompany={useCallback((id: string) => dispatch(setCurrentCompany(id)), [dispatch])}
+      {...actions}
     />
   );
 }

@@ -1,6 +1,7 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../shared/hooks';
+import { useAppSelector } from '../../shared/hooks';
+import { useActions } from '../../ui/layout';
 import { companyCodeSelector, companyFeaturesSelector } from '../../workers/config/selectors';
 import { logout, setCurrentCompany } from '../../workers/login/actions';
 import { fetchOffline, persistFlushAllData } from '../../workers/offline/actions';
@@ -17,7 +18,16 @@ export default function MenuScreenContainer({
 }: {
   navigation: MenuNavigation;
 }): React.JSX.Element {
-  const dispatch = useAppDispatch();
+  const actions = useActions({
+    getPersistedActiveOrders,
+    getPersistedUnsentOrders,
+    getPersistedLastOrders,
+    automaticallySendAllUnsentOrders,
+    fetchOffline,
+    persistFlushAllData,
+    logout,
+    setCurrentCompany,
+  });
   const user = useAppSelector(companyCodeSelector);
   const isOfflineModeOn = useAppSelector((s) => s.login.isOfflineModeOn);
   const features = useAppSelector(companyFeaturesSelector);
@@ -38,17 +48,7 @@ export default function MenuScreenContainer({
       companies={companies}
       selectedCompanyId={selectedCompanyId}
       unsentOrders={unsentOrders}
-      getPersistedActiveOrders={useCallback(() => dispatch(getPersistedActiveOrders()), [dispatch])}
-      getPersistedUnsentOrders={useCallback(() => dispatch(getPersistedUnsentOrders()), [dispatch])}
-      getPersistedLastOrders={useCallback(() => dispatch(getPersistedLastOrders()), [dispatch])}
-      automaticallySendAllUnsentOrders={useCallback(
-        () => dispatch(automaticallySendAllUnsentOrders()),
-        [dispatch],
-      )}
-      fetchOffline={useCallback((getAllData?: boolean) => dispatch(fetchOffline(getAllData)), [dispatch])}
-      persistFlushAllData={useCallback(() => dispatch(persistFlushAllData()), [dispatch])}
-      logout={useCallback((text: string) => dispatch(logout(text)), [dispatch])}
-      setCurrentCompany={useCallback((id: string) => dispatch(setCurrentCompany(id)), [dispatch])}
+      {...actions}
     />
   );
 }

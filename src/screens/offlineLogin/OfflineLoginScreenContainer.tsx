@@ -1,11 +1,12 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../shared/hooks';
+import { useAppSelector } from '../../shared/hooks';
+import { useActions } from '../../ui/layout';
 import { setCurrentCompany, setOfflineModeStatus } from '../../workers/login/actions';
 import { OfflineLoginScreen } from './OfflineLoginScreen';
 
 export default function OfflineLoginScreenContainer(): React.JSX.Element {
-  const dispatch = useAppDispatch();
+  const actions = useActions({ setCurrentCompany, setOfflineModeStatus });
   const offlinePassword = useAppSelector((s) => s.offline.offlinePassword);
   const username = useAppSelector((s) => s.config.username);
   const companies = useAppSelector((s) => s.config.companies);
@@ -16,8 +17,7 @@ export default function OfflineLoginScreenContainer(): React.JSX.Element {
       username={username}
       companies={companies}
       selectedCompanyId={selectedCompanyId}
-      setCurrentCompany={useCallback((id: string) => dispatch(setCurrentCompany(id)), [dispatch])}
-      setOfflineModeStatus={useCallback((on: boolean) => dispatch(setOfflineModeStatus(on)), [dispatch])}
+      {...actions}
     />
   );
 }

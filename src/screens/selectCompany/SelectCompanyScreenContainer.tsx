@@ -1,6 +1,7 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../shared/hooks';
+import { useAppSelector } from '../../shared/hooks';
+import { useActions } from '../../ui/layout';
 import {
   clearStore,
   loginFailure,
@@ -12,7 +13,14 @@ import { persistFlushAllData } from '../../workers/offline/actions';
 import { SelectCompanyScreen } from './SelectCompanyScreen';
 
 export default function SelectCompanyScreenContainer(): React.JSX.Element {
-  const dispatch = useAppDispatch();
+  const actions = useActions({
+    setCurrentCompany,
+    clearStore,
+    loginRequest,
+    loginFailure,
+    logout,
+    persistFlushAllData,
+  });
   const companies = useAppSelector((s) => s.config.companies);
   const selectedCompanyId = useAppSelector((s) => s.config.selectedCompanyId);
   const isLoggedIn = useAppSelector((s) => s.login.isLoggedIn);
@@ -21,15 +29,7 @@ export default function SelectCompanyScreenContainer(): React.JSX.Element {
       companies={companies}
       selectedCompanyId={selectedCompanyId}
       isLoggedIn={isLoggedIn}
-      setCurrentCompany={useCallback((id: string) => dispatch(setCurrentCompany(id)), [dispatch])}
-      clearStore={useCallback(() => dispatch(clearStore()), [dispatch])}
-      loginRequest={useCallback(
-        (token: string, text: string) => dispatch(loginRequest(token, text)),
-        [dispatch],
-      )}
-      loginFailure={useCallback((text: string) => dispatch(loginFailure(text)), [dispatch])}
-      logout={useCallback((text: string) => dispatch(logout(text)), [dispatch])}
-      persistFlushAllData={useCallback(() => dispatch(persistFlushAllData()), [dispatch])}
+      {...actions}
     />
   );
 }

@@ -1,13 +1,13 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../shared/hooks';
-import type { LoginProvider } from '../../state/login/types';
+import { useAppSelector } from '../../shared/hooks';
+import { useActions } from '../../ui/layout';
 import { loginRequest, logout, setCurrentCompany } from '../../workers/login/actions';
 import { silentSync } from '../../workers/session';
 import { SplashScreen } from './SplashScreen';
 
 export default function SplashScreenContainer(): React.JSX.Element {
-  const dispatch = useAppDispatch();
+  const actions = useActions({ loginRequest, logout, setCurrentCompany });
   const provider = useAppSelector((s) => s.login.provider);
   const isLoggedIn = useAppSelector((s) => s.login.isLoggedIn);
   const companies = useAppSelector((s) => s.config.companies);
@@ -20,14 +20,8 @@ export default function SplashScreenContainer(): React.JSX.Element {
       companies={companies}
       selectedCompanyId={selectedCompanyId}
       defaultInventory={defaultInventory}
-      loginRequest={useCallback(
-        (token: string, error: string, p: LoginProvider, refresh: string) =>
-          dispatch(loginRequest(token, error, p, refresh)),
-        [dispatch],
-      )}
-      logout={useCallback((error: string) => dispatch(logout(error)), [dispatch])}
-      setCurrentCompany={useCallback((id: string) => dispatch(setCurrentCompany(id)), [dispatch])}
       syncUpdate={silentSync}
+      {...actions}
     />
   );
 }
