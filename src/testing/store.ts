@@ -3,7 +3,9 @@
 import { applyMiddleware, legacy_createStore, type Action, type Reducer, type Store } from 'redux';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
+import { appReducer } from '../app/rootReducer';
 import { bindStore } from '../shared/storeRef';
+import type { RootState } from '../state/rootState';
 
 export type RecordedAction = Action & Record<string, unknown>;
 
@@ -61,4 +63,11 @@ export function makeRecordingStore<S extends object>(
       return task;
     },
   };
+}
+
+/** The recording store over every slice of the app, with the store's reset step in front. */
+export function makeAppRecordingStore(
+  preloaded: PreloadedSlices<RootState> = {},
+): RecordingStore<RootState> {
+  return makeRecordingStore(appReducer as Reducer<RootState>, preloaded);
 }

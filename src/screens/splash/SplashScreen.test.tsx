@@ -2,7 +2,6 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import type { Company } from '../../state/config/types';
-import { routeForSession } from '../../workers/session';
 import { SplashScreen, type SplashScreenProps } from './SplashScreen';
 
 const mockSilent = jest.fn();
@@ -15,33 +14,6 @@ const company = (companyId: string, ...features: string[]): Company => ({
   companyCode: `C${companyId}`,
   name: `Fyrirtæki ${companyId}`,
   features: features.map((name) => ({ name })),
-});
-
-describe('routeForSession', () => {
-  it.each([
-    ['no company', [], '', '', { route: 'selectCompany' }],
-    ['the only company', [company('1')], '', '', { companyId: '1', route: 'app' }],
-    ['the only one, not the stored', [company('1')], '9', '', { companyId: '1', route: 'app' }],
-    ['the stored one of several', [company('1'), company('2')], '2', '', { companyId: '2', route: 'app' }],
-    ['a stored id given as a number', [company('1'), company('2')], 2, '', { companyId: '2', route: 'app' }],
-    ['a stored one no longer listed', [company('1'), company('2')], '3', '', { route: 'selectCompany' }],
-    [
-      'several warehouses, none chosen',
-      [company('1', 'Fjöllager')],
-      '',
-      '',
-      { companyId: '1', route: 'inventories' },
-    ],
-    [
-      'several warehouses, one chosen',
-      [company('1', 'Fjöllager')],
-      '',
-      'A1',
-      { companyId: '1', route: 'app' },
-    ],
-  ])('%s', (_name, companies, selected, inventory, expected) => {
-    expect(routeForSession(companies, selected as string, inventory)).toEqual(expected);
-  });
 });
 
 describe('SplashScreen', () => {

@@ -1,19 +1,11 @@
 import { createSelector } from 'reselect';
 
-import type { CatalogsState } from '../../state/catalogs/reducer';
-import type { CategoriesState } from '../../state/categories/reducer';
 import type { Category } from '../../state/categories/types';
-import type { ProductsState } from '../../state/products/reducer';
 import type { Product } from '../../state/products/types';
+import type { RootState } from '../../state/rootState';
 
-interface WithCategories {
-  categories: CategoriesState;
-}
-
-interface WithCatalogProducts {
-  catalogs: CatalogsState;
-  products: ProductsState;
-}
+type WithCategories = Pick<RootState, 'categories'>;
+type WithCatalogProducts = Pick<RootState, 'catalogs' | 'products'>;
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 

@@ -1,8 +1,6 @@
-import type { DeliveryFlexDatesState } from '../../state/deliveryFlexDates/reducer';
+import type { RootState } from '../../state/rootState';
 
-interface WithDeliveryFlexDates {
-  deliveryFlexDates: DeliveryFlexDatesState;
-}
+type WithDeliveryFlexDates = Pick<RootState, 'deliveryFlexDates'>;
 
 export const flexDatesSelector = (state: WithDeliveryFlexDates) => state.deliveryFlexDates.flexDates;
 export const deliveryDatesSelector = (state: WithDeliveryFlexDates) => state.deliveryFlexDates.deliveryDates;

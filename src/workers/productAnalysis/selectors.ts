@@ -1,15 +1,13 @@
 import { createSelector } from 'reselect';
 
-import type { ProductAnalysisState } from '../../state/productAnalysis/reducer';
 import type { ProductAnalysisItem } from '../../state/productAnalysis/types';
 import type { Product } from '../../state/products/types';
+import type { RootState } from '../../state/rootState';
 import { ownEntry } from '../../state/settings/defaults';
 import { currentCustomerIdSelector } from '../customers/selectors';
 import { byIdSelector, thumbnailsByProductIdSelector } from '../products/selectors';
 
-interface WithProductAnalysis {
-  productAnalysis: ProductAnalysisState;
-}
+type WithProductAnalysis = Pick<RootState, 'productAnalysis'>;
 
 const NO_IDS: string[] = [];
 

@@ -1,9 +1,7 @@
-import type { SalesRoutesState } from '../../state/salesRoutes/reducer';
+import type { RootState } from '../../state/rootState';
 import type { SalesRouteStop } from '../../state/salesRoutes/types';
 
-interface WithSalesRoutes {
-  salesRoutes: SalesRoutesState;
-}
+type WithSalesRoutes = Pick<RootState, 'salesRoutes'>;
 
 /** The stops by day "DD.MM.YYYY". */
 export const salesRoutesSelector = (state: WithSalesRoutes): Record<string, SalesRouteStop[]> =>

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { createSelector } from 'reselect';
 
-import type { StatsState } from '../../state/stats/reducer';
+import type { RootState } from '../../state/rootState';
 import { dateFormat } from '../../state/stats/types';
 import type { OrderSuccessCounts } from '../../state/stats/types';
 
@@ -11,9 +11,7 @@ export interface StatsPoint {
   count: number;
 }
 
-interface WithStats {
-  stats: StatsState;
-}
+type WithStats = Pick<RootState, 'stats'>;
 
 const orderSuccessSelector = (state: WithStats): OrderSuccessCounts => state.stats?.orderSuccess ?? {};
 
