@@ -5,8 +5,17 @@ import { LoginTexts } from '../src/screens/login/texts';
 import { MenuEntryTitles, MenuTexts } from '../src/screens/menu/texts';
 import { NoCompanyTexts, SelectCompanyTexts } from '../src/screens/selectCompany/texts';
 import { SESSION_EXPIRED_ERROR } from '../src/state/login/types';
+import { HeaderTexts } from '../src/ui/header/texts';
 
-export { InventoryTexts, LoginTexts, MenuEntryTitles, MenuTexts, NoCompanyTexts, SelectCompanyTexts };
+export {
+  HeaderTexts,
+  InventoryTexts,
+  LoginTexts,
+  MenuEntryTitles,
+  MenuTexts,
+  NoCompanyTexts,
+  SelectCompanyTexts,
+};
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 1366 };

@@ -11,6 +11,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Company } from '../../state/config/types';
 import { leftCompany, pickCompany, rememberLeftCompany } from '../../workers/session';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
+import { LoginTexts } from './texts';
 import { recordNavigation } from '../../testing/navigation';
 
 const mockGoogle = jest.fn();
@@ -87,6 +88,15 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('LoginScreen-loginButton-Demo')).toBeNull();
     if (badge === null) expect(screen.queryByTestId('LoginScreen-demoBadge')).toBeNull();
     else expect(screen.getByTestId('LoginScreen-demoBadge')).toHaveTextContent(badge);
+  });
+
+  it.each([
+    ['RoundBottomCornerButton-Button-Sign-Out', LoginTexts.forgetLabel],
+    ['RoundBottomCornerButton-Button-Enable-Demo', LoginTexts.codeLabel],
+    ['RoundBottomCornerButton-Button-Wifi-Off', LoginTexts.offlineLabel],
+  ])('names the icon button %s "%s" for screen readers', (testID, label) => {
+    render(<LoginScreen {...props} />);
+    expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(label);
   });
 
   it('shows the demo button on the seventh press, and the code button goes', () => {

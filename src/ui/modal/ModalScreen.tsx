@@ -9,6 +9,7 @@ import { useIsTablet } from '../device';
 import { CloseIcon } from '../icons';
 import { RoundBottomCornerButton } from '../widgets/RoundBottomCornerButton';
 import type { ModalKey, ModalParams } from '../../shared/routes';
+import { ModalTexts } from './texts';
 import type { ModalNavigation } from './types';
 
 /** Parameters of the route `modal` as they come (a key no screen knows shows nothing). */
@@ -59,6 +60,7 @@ export function ModalScreen({ navigation, route }: ModalScreenProps): React.JSX.
       {choice.content}
       <RoundBottomCornerButton
         right
+        accessibilityLabel={ModalTexts.close}
         color={choice.button}
         onPress={() => navigation.goBack()}
         icon={<CloseIcon color={choice.cross} scale={tablet ? 1.4 : 1} />}

@@ -1,0 +1,2 @@
+// Label of the modal host's close button.
+export const ModalTexts = { close: 'Loka' } as const;
