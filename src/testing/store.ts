@@ -66,8 +66,6 @@ export function makeRecordingStore<S extends object>(
 }
 
 /** The recording store over every slice of the app, with the store's reset step in front. */
-export function makeAppRecordingStore(
-  preloaded: PreloadedSlices<RootState> = {},
-): RecordingStore<RootState> {
+export function makeAppRecordingStore(preloaded: PreloadedSlices<RootState> = {}): RecordingStore<RootState> {
   return makeRecordingStore(appReducer as Reducer<RootState>, preloaded);
 }
