@@ -1,3 +1,4 @@
+import fs from 'fs';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
@@ -6,43 +7,11 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 // Imports run one way: screens → ui → workers → service → state/shared → platform.
 // The route table is the one place of ui/ that mounts the screens.
 const ROUTE_TABLE = 'src/ui/navigator/routeTable.tsx';
-const SCREENS = [
-  'activeOrder',
-  'activeOrderProductList',
-  'activeOrders',
-  'catalogs',
-  'catalogsMenu',
-  'catalogsProducts',
-  'developer',
-  'districts',
-  'inventory',
-  'lastOrders',
-  'login',
-  'menu',
-  'messagesMenu',
-  'multiActiveOrders',
-  'offlineLogin',
-  'ordersMenu',
-  'pastOrderLines',
-  'pastOrders',
-  'placeholder',
-  'productAnalysis',
-  'productDetails',
-  'productInfo',
-  'productReturn',
-  'products',
-  'quickSales',
-  'salesRoutes',
-  'scanMenu',
-  'search',
-  'selectCompany',
-  'selectCustomer',
-  'settings',
-  'signature',
-  'splash',
-  'unsentOrders',
-  'workRequest',
-];
+// Every screen folder, as it is on disk, so a new screen is held by the rule at once.
+const SCREENS = fs
+  .readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 export const layerZones = [
   ...['state', 'shared', 'service', 'platform'].map((layer) => ({
