@@ -10,6 +10,8 @@ import { historyPlace } from './historyDepth';
 // entry of their own. Addresses are shown but never read: a typed address cannot open a
 // signed-in screen, and Forward is not replayed.
 
+const TRAVEL_WAIT_MS = 1000;
+
 interface Entry {
   orvo: number;
 }
@@ -23,10 +25,30 @@ export function followBrowserHistory(win: Window): () => void {
   // Our own history.go calls, whose popstate events are not the user's.
   let travelling = 0;
   let pendingSync = false;
+  let settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  // A traversal that never reports back (nothing left to go back to) must not hold every
+  // later change: after a while it counts as done.
+  const travel = (steps: number): void => {
+    travelling += 1;
+    if (settleTimer) clearTimeout(settleTimer);
+    settleTimer = setTimeout(settled, TRAVEL_WAIT_MS);
+    history.go(steps);
+  };
+
+  function settled(): void {
+    travelling = 0;
+    if (settleTimer) clearTimeout(settleTimer);
+    settleTimer = undefined;
+    if (pendingSync) {
+      pendingSync = false;
+      sync();
+    }
+  }
   const { pathname, search, hash } = win.location;
   history.replaceState({ orvo: 0 } satisfies Entry, '', pathname + search + hash);
 
-  const sync = (): void => {
+  function sync(): void {
     if (travelling > 0) {
       pendingSync = true;
       return;
@@ -36,23 +58,19 @@ export function followBrowserHistory(win: Window): () => void {
       for (let k = pushed + 1; k <= depth; k += 1) history.pushState({ orvo: k } satisfies Entry, '', path);
       pushed = depth;
     } else if (depth < pushed) {
-      travelling += 1;
       pendingSync = true;
       const steps = depth - pushed;
       pushed = depth;
-      history.go(steps);
+      travel(steps);
     } else {
       history.replaceState({ orvo: depth } satisfies Entry, '', path);
     }
-  };
+  }
 
   const onPopState = (event: PopStateEvent): void => {
     if (travelling > 0) {
       travelling -= 1;
-      if (travelling === 0 && pendingSync) {
-        pendingSync = false;
-        sync();
-      }
+      if (travelling === 0) settled();
       return;
     }
     const target = depthOf(event.state) ?? 0;
@@ -62,8 +80,7 @@ export function followBrowserHistory(win: Window): () => void {
       for (let i = 0; i < steps; i += 1) goBack();
     } else if (target > pushed) {
       // Forward to a screen already left: stay where the app is.
-      travelling += 1;
-      history.go(pushed - target);
+      travel(pushed - target);
     }
   };
 
@@ -72,6 +89,7 @@ export function followBrowserHistory(win: Window): () => void {
   return () => {
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
+    if (settleTimer) clearTimeout(settleTimer);
   };
 }
 
