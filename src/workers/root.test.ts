@@ -4,7 +4,7 @@ import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { appReducer, type RootState } from '../app/rootReducer';
-import { bindStore } from '../service/storeRef';
+import { bindStore } from '../shared/storeRef';
 import { WsEndpoint } from '../service/wsClient';
 import { FETCH_CUSTOMERS_REQUEST } from '../state/customers/types';
 import { fetchCategoriesRequest } from './categories/actions';
