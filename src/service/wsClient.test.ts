@@ -1,13 +1,12 @@
 import net from 'node:net';
 
 import { withTestGateway } from '../testing/gateway';
-import { navigate } from '../shared/navigation';
 import { overrideSettings } from '../shared/settings';
 import { buildQuery, getRequest, patchRequest, postRequest, ServiceError, WsEndpoint } from './wsClient';
 import { fakeJwt, makeTestStore } from './testing';
+import { recordNavigation } from '../testing/navigation';
 
-jest.mock('../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
+const navigateMock = recordNavigation().navigate;
 
 const gw = withTestGateway({ between: 'clearBefore' });
 

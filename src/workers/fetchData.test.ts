@@ -2,7 +2,6 @@ import { withTestGateway } from '../testing/gateway';
 import { stopStartedWorkers } from '../testing/store';
 import { until as waitUntil } from '../testing/wait';
 import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../platform/analytics';
-import { navigate } from '../shared/navigation';
 import { WsEndpoint } from '../service/wsClient';
 import { fakeJwt, makeTestStore, type TestStore } from '../service/testing';
 import { FETCH_CATEGORIES_FAILURE, FETCH_CATEGORIES_SUCCESS } from '../state/categories/types';
@@ -10,9 +9,9 @@ import { LOGOUT, SESSION_EXPIRED_ERROR, UPDATE_ID_TOKEN } from '../state/login/t
 import { categoriesWorkers } from './categories';
 import { fetchCategoriesRequest } from './categories/actions';
 import { fetchDataWorker, watchFetchData } from './fetchData';
+import { recordNavigation } from '../testing/navigation';
 
-jest.mock('../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
+const navigateMock = recordNavigation().navigate;
 
 const gw = withTestGateway({ between: 'clearBefore' });
 // workers a test started must not go on into the next one

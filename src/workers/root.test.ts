@@ -10,8 +10,9 @@ import { FETCH_CUSTOMERS_REQUEST } from '../state/customers/types';
 import { fetchCategoriesRequest } from './categories/actions';
 import { loginRequest, setCurrentCompany } from './login/actions';
 import { rootWorkers, workerGroups } from './root';
+import { recordNavigation } from '../testing/navigation';
 
-jest.mock('../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+recordNavigation();
 
 // Every watcher the workers start, with its take mode, as the effects are made.
 const mockWatchers: string[] = [];

@@ -18,8 +18,9 @@ import { fetchReturnCodesRequest } from '../returnCodes/actions';
 import { catalogsWorkers } from '.';
 import { fetchCatalogs, fetchProductsInCatalogByCustomer, fetchProductsInCatalogById } from './actions';
 import { catalogProductsSelector, categoriesSelector } from './selectors';
+import { recordNavigation } from '../../testing/navigation';
 
-jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+recordNavigation();
 
 const gw = withTestGateway({ between: 'resetAfter' });
 // workers a test started must not go on into the next one

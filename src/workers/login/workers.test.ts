@@ -1,14 +1,13 @@
 import { withTestGateway } from '../../testing/gateway';
 import { stopStartedWorkers } from '../../testing/store';
-import { navigate } from '../../shared/navigation';
 import { WsEndpoint } from '../../service/wsClient';
 import { makeTestStore, type TestStore } from '../../service/testing';
 import { LOGIN_FAILURE, LOGIN_SUCCESS } from '../../state/login/types';
 import { loginRequest } from './actions';
 import { loginWorkers } from './index';
+import { recordNavigation } from '../../testing/navigation';
 
-jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
+const navigateMock = recordNavigation().navigate;
 
 const gw = withTestGateway({ between: 'clearBefore' });
 // workers a test started must not go on into the next one

@@ -1,6 +1,5 @@
 import * as wsClient from '../../service/wsClient';
 import { WsEndpoint } from '../../service/wsClient';
-import { navigate } from '../../shared/navigation';
 import { withTestGateway } from '../../testing/gateway';
 import { stopStartedWorkers } from '../../testing/store';
 import { FETCH_INVENTORY_FAILURE, FETCH_INVENTORY_SUCCESS } from '../../state/inventories/types';
@@ -31,8 +30,9 @@ import { fetchSalesRoutesForDate, fetchSalesRoutesRequest } from '../salesRoutes
 import { workRequestWorkers } from '.';
 import { fetchWorkRequestTypesRequest, postWorkRequestRequest } from './actions';
 import { makeFieldToolStore, type FieldToolStore } from './fieldToolStore';
+import { recordNavigation } from '../../testing/navigation';
 
-jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+const nav = recordNavigation();
 
 const gw = withTestGateway();
 // workers a test started must not go on into the next one
@@ -195,7 +195,7 @@ describe('field-tool posts', () => {
     const types = store.actions.map((a) => a.type);
     expect(types).not.toContain(POST_WORK_REQUEST_SUCCESS);
     expect(types).not.toContain(POST_WORK_REQUEST_FAILURE);
-    expect(navigate).toHaveBeenCalledWith('login');
+    expect(nav.navigate).toHaveBeenCalledWith('login');
     expect(gw.messages()).toEqual([]);
   });
 });
