@@ -2,14 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { appleSignInSupported } from '../../platform/appleSignIn';
-import {
-  openInBrowser,
-  prepareBrowserSignIn,
-  providerPages,
-  signInWithAzure,
-  signInWithGoogle,
-} from '../../platform/browserSignIn';
 import { useColorPallet } from '../../shared/hooks';
 import { navigate } from '../../shared/navigation';
 import type { Company } from '../../state/config/types';
@@ -20,11 +12,17 @@ import { AppText, ScreenFrame, useLayout } from '../../ui/layout';
 import { Images } from '../../ui/widgets/Images';
 import { RoundBottomCornerButton } from '../../ui/widgets/RoundBottomCornerButton';
 import {
+  appleSignInSupported,
   appleSignInToken,
   demoToken,
   dropInitialShortcut,
+  openInBrowser,
+  prepareBrowserSignIn,
+  providerPages,
   rememberLeftCompany,
   routeAfterSignIn,
+  signInWithAzure,
+  signInWithGoogle,
 } from '../../workers/session';
 import { AppleSignInButton } from './AppleSignInButton';
 import { ForgetDialog } from './ForgetDialog';

@@ -2,6 +2,15 @@ import { AuthHelper } from '../../service/authHelper';
 
 // The provider side of signing in and out, for the start and sign-in screens.
 
+export { appleSignInSupported } from '../../platform/appleSignIn';
+export {
+  openInBrowser,
+  prepareBrowserSignIn,
+  providerPages,
+  signInWithAzure,
+  signInWithGoogle,
+} from '../../platform/browserSignIn';
+
 export interface ProviderTokens {
   idToken: string;
   refreshToken: string;
