@@ -163,3 +163,8 @@ export function string2Float(text: string, fallback = 0): number {
 export function trackEvent(name: string, value: unknown): void {
   appcenterLog(`Screen used - ${name}`, String(value));
 }
+
+/** As `string2Float`, with a comma as the decimal separator too (the Icelandic keypad types ","). */
+export function decimalText2Float(text: string, fallback = 0): number {
+  return string2Float(text.replace(',', '.'), fallback);
+}
