@@ -158,9 +158,10 @@ export function BottomActionBar(props: BottomActionBarProps): React.JSX.Element 
   );
 
   const control = (
-    <OrvoLinearGradientOrange style={tablet ? styles.controlTablet : styles.controlPhone}>
+    <View style={tablet ? styles.controlTablet : styles.controlPhone}>
+      <OrvoLinearGradientOrange style={StyleSheet.absoluteFill} />
       <AddToCartButton quantity={quantity} changeQuantity={props.onChangeQuantity} />
-    </OrvoLinearGradientOrange>
+    </View>
   );
   return (
     <View
@@ -194,6 +195,6 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row' },
   tilesTablet: { flex: 1, height: 80 },
   tilesPhone: { height: 60 },
-  controlTablet: { width: 286, height: 80, flex: 0 },
-  controlPhone: { height: 60, flex: 0 },
+  controlTablet: { width: 286, height: 80 },
+  controlPhone: { height: 60 },
 });

@@ -54,6 +54,7 @@ export function ProductDetailsSplitScreen({ route }: ProductDetailsSplitScreenPr
   const customer = useAppSelector(currentCustomerSelector);
   const { ColorPallet } = useColorPallet();
   const { orientation, onLayout } = useOrientation();
+  const { subHeaderTop } = useLayout();
 
   const held = Object.prototype.hasOwnProperty.call(byId, productId) ? byId[productId] : undefined;
   const stub = useMemo<Product>(() => ({ id: productId }) as Product, [productId]);
@@ -61,7 +62,7 @@ export function ProductDetailsSplitScreen({ route }: ProductDetailsSplitScreenPr
   const landscape = orientation === 'landscape';
 
   return (
-    <ScreenFrame header="header" testID="ProductDetailsSplitScreen">
+    <ScreenFrame header="none" style={{ paddingTop: subHeaderTop }} testID="ProductDetailsSplitScreen">
       <SelectCustomerSubheader />
       <View style={styles.row} onLayout={onLayout}>
         {landscape ? (
