@@ -1,7 +1,9 @@
 import type { OrderLine } from '../../shared/order';
 import type { Product, ProductUnit } from '../../state/products/types';
 import { adaptLivePrice } from '../../workers/products/livePrice';
+import { sortProducts } from '../../workers/screenHelpers';
 import { readTypedQuantity } from './AddToCartButton';
+import { sortSideList } from './ProductsSideList';
 import {
   answerStillFits,
   calcTotalPrice,
@@ -319,5 +321,15 @@ describe('information table cells', () => {
     ['never sold', [], '-'],
   ])('previous sale: %s', (_name, orders, expected) => {
     expect(prevSaleQuantity(orders, 'P1')).toBe(expected);
+  });
+});
+
+describe('the side list order', () => {
+  it('is the order of sortProducts', () => {
+    const titles = ['Ýsa 10', 'Ýsa 9', 'Álegg', 'Agúrka', 'Þorskur', 'Tómatar', 'ostur', 'Öl'];
+    const products = titles.map((title, i) => ({ id: `P${i}`, title }));
+    expect(sortSideList(products, 'title').map((p) => p.title)).toEqual(
+      sortProducts(products, 'title').map((p) => p.title),
+    );
   });
 });
