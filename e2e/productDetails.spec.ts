@@ -10,6 +10,7 @@ const SHOTS = '/tmp/h12';
 
 interface Line {
   productId: string;
+  variant?: string;
   quantity: number;
   totalLinePrice: number;
   discount: number;
@@ -100,11 +101,13 @@ async function categoryProducts(page: Page, category = '1001'): Promise<string[]
   return app<string[]>(page, `return orvo.getState().products.idsByCategory[arg]`, category);
 }
 
-/** The first product of the category with a box besides the piece. */
+/** A product of the category with a box besides the piece, with variants when one has them. */
 async function boxedProduct(page: Page, ids: string[]): Promise<string> {
   return app<string>(
     page,
-    `const s = orvo.getState().products; return arg.find((id) => (s.byId[id].units || []).length > 1)`,
+    `const s = orvo.getState().products;
+     const boxed = arg.filter((id) => (s.byId[id].units || []).length > 1);
+     return boxed.find((id) => (s.byId[id].variants || []).length > 1) || boxed[0]`,
     ids,
   );
 }
@@ -189,15 +192,23 @@ for (const [name, size] of [
 
       await page.getByTestId('BottomActionBar-Action-input').selectOption(box.description);
       await expect(total(page)).toHaveText(kr(4 * box.listPrice * 0.9));
+      const variants = await app<{ title: string }[]>(
+        page,
+        `return orvo.getState().products.byId[arg].variants || []`,
+        productId,
+      );
+      const variant = variants[variants.length - 1]?.title;
+      if (variant) await page.getByTestId('BottomActionBar-Action-variant').selectOption(variant);
       await page.screenshot({ path: `${SHOTS}/details-filled-${name}.png` });
 
       await leave(page);
       expect(await linesOf(page, customer, productId)).toEqual([
-        expect.objectContaining({ quantity: 4, unitType: box.type, discount: 10, specialPrice: -1 }),
+        expect.objectContaining({ quantity: 4, unitType: box.type, discount: 10, specialPrice: -1, variant }),
       ]);
       // Opened again, the screen starts from the line.
       await openProduct(page, productId);
       await expect(field(page)).toHaveValue('4');
+      if (variant) await expect(page.getByTestId('BottomActionBar-Action-variant')).toHaveValue(variant);
       await expect(page.getByTestId('BottomActionBar-Action-input')).toHaveValue(box.description);
       await expect(page.getByTestId('BottomActionBar-ActionTextInput-discount')).toHaveValue('10');
     });
@@ -312,6 +323,8 @@ test.describe('live price', () => {
     await page.waitForTimeout(600);
     expect(calls).toHaveLength(0);
 
+    await field(page).fill('');
+    await page.waitForTimeout(200);
     const answered = page.waitForResponse((r) => r.url().includes('productPrice2'));
     const started = Date.now();
     await field(page).pressSequentially('12', { delay: 100 });

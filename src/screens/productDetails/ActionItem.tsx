@@ -71,6 +71,9 @@ export function ActionItem({
         styles.tile,
         {
           height: pick(80, 60),
+          // Number fields give room to the pickers beside them on a phone.
+          flex: !picker && bottomRender ? pick(1, 0.85) : 1,
+          paddingHorizontal: pick(10, 6),
           borderColor: ColorPallet.orvoAddToCartSeperator,
           backgroundColor: ColorPallet.orvoMainBackground,
           opacity: picker && pressed ? 0.6 : 1,
@@ -79,7 +82,7 @@ export function ActionItem({
     >
       {current ? (
         <View style={styles.titleRow}>
-          <AppText size={[13, 11]} color="orvoMainGray" numberOfLines={1}>
+          <AppText size={[13, 10]} color="orvoMainGray" numberOfLines={1}>
             {title.toUpperCase()}
           </AppText>
           {picker && up !== undefined ? <DetailArrowIcon up={up} scale={0.7} styles={styles.arrow} /> : null}
@@ -171,12 +174,16 @@ export function ActionPickerAndroid({
   return (
     <View
       style={[
-        styles.pickerSlot,
         styles.tile,
-        { height: pick(80, 60), borderColor: ColorPallet.orvoAddToCartSeperator },
+        styles.pickerSlot,
+        {
+          height: pick(80, 60),
+          paddingHorizontal: pick(10, 6),
+          borderColor: ColorPallet.orvoAddToCartSeperator,
+        },
       ]}
     >
-      <AppText size={[13, 11]} color="orvoMainGray" numberOfLines={1}>
+      <AppText size={[13, 10]} color="orvoMainGray" numberOfLines={1}>
         {currentItem.title.toUpperCase()}
       </AppText>
       <Picker
@@ -188,7 +195,11 @@ export function ActionPickerAndroid({
         }}
         style={[
           styles.picker,
-          { color: ColorPallet.orvoMainText, backgroundColor: ColorPallet.orvoMainBackground },
+          {
+            color: ColorPallet.orvoMainText,
+            backgroundColor: ColorPallet.orvoMainBackground,
+            fontSize: pick(16, 13),
+          },
         ]}
         dropdownIconColor={ColorPallet.orvoMainText}
       >
@@ -273,9 +284,10 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   arrow: { marginLeft: 6 },
-  pickerSlot: { flex: 1, minWidth: 0 },
+  // Pickers show names ("Kassi (24 stk)"), the text tiles short numbers.
+  pickerSlot: { flex: 1.4, minWidth: 0 },
   upList: { position: 'absolute', left: 0, right: 0, overflow: 'hidden', zIndex: 10 },
-  picker: { borderWidth: 0, fontSize: 16, height: 30 },
+  picker: { borderWidth: 0, height: 30 },
   inputRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   androidLift: { marginTop: -14 },
   input: { flex: 1, minWidth: 0, textAlign: 'right', padding: 0, height: 28 },
