@@ -75,7 +75,10 @@ export function ProductDetailsScreen(props: ProductDetailsScreenProps): React.JS
   const lineInCart = useRef<OrderLine | undefined>(props.pLine);
   if ((props.customer?.id ?? '') === customerId) lineInCart.current = props.pLine;
 
-  const state = useRef<DetailsState>(initialDetailsState(product, props.pLine, props.returnCodes));
+  const state = useRef<DetailsState>(undefined as unknown as DetailsState);
+  // Taken from the cart line once, when the screen is built.
+  if (state.current === undefined)
+    state.current = initialDetailsState(product, props.pLine, props.returnCodes);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const set = useCallback((patch: Partial<DetailsState>) => {
     state.current = { ...state.current, ...patch };
