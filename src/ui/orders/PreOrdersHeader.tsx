@@ -96,5 +96,6 @@ export function PreOrdersHeader(): React.JSX.Element {
 const styles = StyleSheet.create({
   bar: { height: 54, flexDirection: 'row', overflow: 'hidden' },
   half: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center' },
-  dateText: { fontFamily: 'Lato', fontSize: 18 },
+  // The field is narrow for a full date; the text keeps one line.
+  dateText: { fontFamily: 'Lato', fontSize: 18, flexShrink: 0, marginLeft: 4 },
 });
