@@ -200,12 +200,19 @@ async function routeParams(page: Page, testId: string): Promise<Record<string, u
 /** Slides a row to the left to show its buttons. */
 async function swipe(page: Page, testId: string): Promise<void> {
   const row = page.getByTestId(testId).first();
+  await expect(row).toBeVisible();
+  // A screen that was just uncovered may still be sliding back into place.
+  await page.waitForTimeout(500);
   const box = await row.boundingBox();
   if (!box) throw new Error(`no row ${testId}`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 10 - step * 45, y);
+  await page.waitForTimeout(50);
+  const from = box.x + box.width - 10;
+  // Let go beyond the row: a mouse released on the row would also click it.
+  const to = box.x - 40;
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(from - ((from - to) * step) / 12, y);
   await page.mouse.up();
 }
 
