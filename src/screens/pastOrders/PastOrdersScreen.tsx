@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useColorPallet } from '../../shared/hooks';
 import type { Feature } from '../../state/config/types';
 import { hasFeature } from '../../shared/utils';
-import { ScreenFrame } from '../../ui/layout';
+import { ScreenFrame, useLayout } from '../../ui/layout';
 import { OrderListContainer, type ListedOrder } from '../../ui/orders';
 import { EmptyListView, SelectCustomerSubheader } from '../../ui/widgets';
 import { PAST_ORDERS_FEATURE, PastOrdersTexts } from './texts';
@@ -23,6 +23,7 @@ export function PastOrdersScreen(props: PastOrdersScreenProps): React.JSX.Elemen
   const { customerId, orders, isFetchingPastOrders, isOfflineModeOn, features, fetchPastOrdersRequest } =
     props;
   const { ColorPallet } = useColorPallet();
+  const { subHeaderTop } = useLayout();
   const allowed = hasFeature(features, PAST_ORDERS_FEATURE);
 
   useEffect(() => {
@@ -49,7 +50,8 @@ export function PastOrdersScreen(props: PastOrdersScreenProps): React.JSX.Elemen
     content = <EmptyListView title={customerId ? PastOrdersTexts.none : PastOrdersTexts.pickCustomer} />;
   }
   return (
-    <ScreenFrame header="header" testID="PastOrdersScreen">
+    // The customer strip sits right under the navigation header.
+    <ScreenFrame header="none" style={{ paddingTop: subHeaderTop }} testID="PastOrdersScreen">
       <SelectCustomerSubheader />
       {content}
     </ScreenFrame>
