@@ -51,6 +51,9 @@ export function OrderList(props: OrderListProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<string[]>([]);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const holdStill = useCallback(() => setScrollEnabled(false), []);
+  const scrollAgain = useCallback(() => setScrollEnabled(true), []);
   const active = orderType === 'ACTIVE';
 
   const toggle = useCallback((id: string) => {
@@ -92,6 +95,8 @@ export function OrderList(props: OrderListProps): React.JSX.Element {
         onCopy={orderType === 'UNSENT' ? undefined : () => props.onCopy(item)}
         onRecall={orderType === 'UNSENT' ? () => props.onRecall(item) : undefined}
         onRemove={active || orderType === 'UNSENT' ? () => props.onRemove(item) : undefined}
+        onSwipeStart={holdStill}
+        onSwipeRelease={scrollAgain}
       />
     );
   };
@@ -109,6 +114,7 @@ export function OrderList(props: OrderListProps): React.JSX.Element {
         ListFooterComponent={ListSeparator}
         getItemLayout={(_data, index) => ({ length: ROW_STEP, offset: ROW_STEP * index, index })}
         windowSize={3}
+        scrollEnabled={scrollEnabled}
       />
       {active ? (
         <View style={[styles.bar, { backgroundColor: ColorPallet.orvoMainPurple }]}>

@@ -1,5 +1,11 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useRef } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import type { PaletteKey } from '../../shared/colors';
 import { useColorPallet } from '../../shared/hooks';
@@ -29,6 +35,9 @@ export interface OrderListItemProps {
   onCopy?: () => void;
   onRecall?: () => void;
   onRemove?: () => void;
+  /** A sideways drag of the row began, and ended: the list holds still meanwhile. */
+  onSwipeStart?: () => void;
+  onSwipeRelease?: () => void;
 }
 
 interface SwipeButtonProps {
@@ -61,6 +70,27 @@ export function OrderListItem(props: OrderListItemProps): React.JSX.Element {
   const id = `OrderList-${props.customerId}`;
   const background = props.isPreorder ? ColorPallet.orvoPreorderLine : ColorPallet.orvoMainBackground;
   const buttons: React.ReactNode[] = [];
+  const touch = useRef<{ x: number; y: number; swiping: boolean } | null>(null);
+  const touchHandlers = {
+    onTouchStart: (e: GestureResponderEvent) => {
+      touch.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, swiping: false };
+    },
+    onTouchMove: (e: GestureResponderEvent) => {
+      const t = touch.current;
+      if (!t || t.swiping) return;
+      const dx = Math.abs(e.nativeEvent.pageX - t.x);
+      const dy = Math.abs(e.nativeEvent.pageY - t.y);
+      if (dx > 8 && dx > dy) {
+        t.swiping = true;
+        props.onSwipeStart?.();
+      }
+    },
+    onTouchEnd: () => {
+      if (touch.current?.swiping) props.onSwipeRelease?.();
+      touch.current = null;
+    },
+  };
+  const touchEnd = touchHandlers.onTouchEnd;
   if (props.onRecall) {
     buttons.push(
       <SwipeButton
@@ -167,7 +197,12 @@ export function OrderListItem(props: OrderListItemProps): React.JSX.Element {
     </View>
   );
 
-  return buttons.length > 0 ? <SwipeableRow buttons={buttons}>{row}</SwipeableRow> : row;
+  if (buttons.length === 0) return row;
+  return (
+    <View {...touchHandlers} onTouchCancel={touchEnd} testID={`${id}-swipe`}>
+      <SwipeableRow buttons={buttons}>{row}</SwipeableRow>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ jest.mock('../../shared/navigation', () => ({
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Customer } from '../../state/customers/types';
@@ -98,6 +99,22 @@ describe('OrderList', () => {
     const shown = ['recall', 'copy', 'remove'].filter((b) => screen.queryByTestId(`OrderList-c1-${b}`));
     expect(shown).toEqual(buttons);
     expect(screen.queryByTestId('ActiveOrderDetailScreen-Update') !== null).toBe(kind === 'ACTIVE');
+  });
+
+  it('holds the list still while a row is swiped sideways, not while it is scrolled', () => {
+    render(<OrderList {...props()} />);
+    const list = () => screen.UNSAFE_getByType(FlatList).props.scrollEnabled;
+    const row = screen.getByTestId('OrderList-c1-swipe');
+    const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    fireEvent(row, 'touchStart', at(300, 100));
+    fireEvent(row, 'touchMove', at(296, 140));
+    expect(list()).toBe(true);
+    fireEvent(row, 'touchEnd', at(296, 140));
+    fireEvent(row, 'touchStart', at(300, 100));
+    fireEvent(row, 'touchMove', at(250, 104));
+    expect(list()).toBe(false);
+    fireEvent(row, 'touchEnd', at(200, 104));
+    expect(list()).toBe(true);
   });
 
   it('names past rows by employee, shows missing data and the unsent error and employee', () => {
