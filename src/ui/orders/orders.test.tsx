@@ -155,7 +155,15 @@ describe('copying to a customer', () => {
 
   it('puts a past order into one new credit cart at list prices, then closes the choice', async () => {
     harness = makeOrdersStore({
-      companies: [{ companyId: '1001', companyCode: 'NORD', name: 'Norður', features: [] }],
+      // Mixed carts allowed: a company without them refuses the sale line of a return cart.
+      companies: [
+        {
+          companyId: '1001',
+          companyCode: 'NORD',
+          name: 'Norður',
+          features: [{ name: 'Leyfa-Debet-Og-Kredit-Pantanir' }],
+        },
+      ],
       state: (s) => ({
         ...s,
         products: { ...s.products, byId: { p1: priced('p1', 100), p2: priced('p2', 50) } as never },
