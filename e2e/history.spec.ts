@@ -20,9 +20,9 @@ test.describe('browser history', () => {
   test('Back goes back screen by screen, then leaves the app from the menu', async ({ page }) => {
     await signedIn(page);
     await page.getByText(MenuEntryTitles.ordersMenu, { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-ordersMenu')).toBeVisible();
+    await expect(page.getByTestId('OrdersMenu')).toBeVisible();
     await header(page, 'Header-Cart').click();
-    await expect(page.getByTestId('Placeholder-activeOrders')).toBeVisible();
+    await expect(page.getByTestId('ActiveOrdersScreen')).toBeVisible();
     await expect(page).toHaveURL(/\/activeOrders$/);
 
     // The cart button went back to the menu first: one screen above it.

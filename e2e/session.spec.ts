@@ -45,9 +45,9 @@ test.describe('session and main menu', () => {
     await expectMenu(page);
 
     await page.getByText(MenuEntryTitles.ordersMenu, { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-ordersMenu')).toBeVisible();
+    await expect(page.getByTestId('OrdersMenu')).toBeVisible();
     await page.getByTestId('Header-Cart').last().click();
-    await expect(page.getByTestId('Placeholder-activeOrders')).toBeVisible();
+    await expect(page.getByTestId('ActiveOrdersScreen')).toBeVisible();
     await page.getByTestId('Header-Back').last().click();
     await expectMenu(page);
 

@@ -119,8 +119,14 @@ export const WAREHOUSES: Record<string, string[]> = {
 export const companyByCode = (code: string): CompanyRecord | undefined =>
   COMPANIES.find((c) => c.companyCode === code);
 
-export type DemoProfileName = 'several' | 'one' | 'fjollager' | 'none';
+export type DemoProfileName = 'several' | 'one' | 'fjollager' | 'none' | 'kredit';
 export type DemoProfile = DemoProfileName | UserRecord;
+
+/** NORD without "Leyfa-Debet-Og-Kredit-Pantanir": pure sale or return carts. */
+export const KREDIT_COMPANY: CompanyRecord = {
+  ...COMPANIES[0],
+  features: COMPANIES[0].features.filter((f) => f.name !== 'Leyfa-Debet-Og-Kredit-Pantanir'),
+};
 
 const baseUser = { userId: 'u-demo', username: 'demo@orvo.example', employeeId: 'E-100' };
 
@@ -134,6 +140,9 @@ export function demoUser(profile: DemoProfile): UserRecord | undefined {
       return { ...baseUser, name: 'Sigríður Jónsdóttir', companies: [COMPANIES[0]] };
     case 'fjollager':
       return { ...baseUser, name: 'Sigríður Jónsdóttir', companies: [COMPANIES[1]] };
+    case 'kredit':
+      // NORD's data with return lines ("Kredit") but without mixed carts.
+      return { ...baseUser, name: 'Sigríður Jónsdóttir', companies: [KREDIT_COMPANY] };
     case 'none':
       return undefined;
   }

@@ -14,7 +14,12 @@ export interface ScriptedAnswer {
   dropConnection?: true;
   /** Only requests of this method take the answer (any method when absent). */
   method?: string;
+  /** Only requests whose query holds these members, compared as texts, take the answer. */
+  query?: Record<string, unknown>;
 }
+
+const queryFits = (wanted: Record<string, unknown> | undefined, query: Record<string, unknown>): boolean =>
+  !wanted || Object.entries(wanted).every(([name, value]) => String(query[name]) === String(value));
 
 /** Endpoint keys: "order" for the service's endpoints, "/geo/search" for other paths. */
 export const scriptKey = (path: string): string => {
@@ -39,10 +44,12 @@ export class FaultScript {
   }
 
   /** Takes the next answer for a request, if one is scripted. */
-  take(key: string, method: string): ScriptedAnswer | undefined {
+  take(key: string, method: string, query: Record<string, unknown> = {}): ScriptedAnswer | undefined {
     const list = this.queues.get(key);
     if (!list) return undefined;
-    const index = list.findIndex((a) => !a.method || a.method.toUpperCase() === method.toUpperCase());
+    const index = list.findIndex(
+      (a) => (!a.method || a.method.toUpperCase() === method.toUpperCase()) && queryFits(a.query, query),
+    );
     if (index < 0) return undefined;
     const [answer] = list.splice(index, 1);
     if (list.length === 0) this.queues.delete(key);

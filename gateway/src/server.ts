@@ -169,14 +169,24 @@ export function createGateway(options: GatewayOptions = {}) {
       at: new Date().toISOString(),
     });
 
-    const scripted = script.take(key, method) ?? (isGeo ? script.take(prefixKey(key), method) : undefined);
+    const scripted =
+      script.take(key, method, query) ?? (isGeo ? script.take(prefixKey(key), method, query) : undefined);
     if (scripted) {
       if (isScriptedReply(scripted)) return applyScripted(scripted, req, res);
       if (scripted.delayMs) await wait(scripted.delayMs);
     }
 
     if (isApi) {
-      const answer = service.handle({ method, endpoint: key, query, headers: req.headers, body });
+      const asked = controls ? req.headers[DEMO_PROFILE_HEADER] : undefined;
+      const demoProfile = typeof asked === 'string' && isProfile(asked) ? asked : undefined;
+      const answer = service.handle({
+        method,
+        endpoint: key,
+        query,
+        headers: req.headers,
+        body,
+        demoProfile,
+      });
       return sendJson(res, answer.status, answer.body ?? {});
     }
     if (isGeo) return handleGeo(pathname, parseQuery(search, false), res, options);
@@ -241,7 +251,10 @@ function writeBare(req: http.IncomingMessage, status: number, answer: ScriptedAn
   req.socket.end(Buffer.concat([Buffer.from(`HTTP/1.1 ${status} \r\n${head}\r\n`), payload]));
 }
 
-const PROFILES = ['several', 'one', 'fjollager', 'none'];
+const PROFILES = ['several', 'one', 'fjollager', 'none', 'kredit'];
+
+/** A browser test's own demo profile, so that tests running side by side need not share one. */
+export const DEMO_PROFILE_HEADER = 'x-orvo-demo-profile';
 export const isProfile = (p: unknown): p is DemoProfile =>
   (typeof p === 'string' && PROFILES.includes(p)) ||
   (!!p && typeof p === 'object' && Array.isArray((p as { companies?: unknown }).companies));

@@ -54,6 +54,8 @@ export interface ApiRequest {
   query: Record<string, WsValue>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** The demo profile this sign-in asks for instead of the gateway's own. */
+  demoProfile?: DemoProfile;
 }
 
 export interface ApiResponse {
@@ -247,7 +249,7 @@ export class OrderService {
     if (!token) return fail(401, 'Auðkenni vantar');
     let user: UserRecord | undefined;
     if (token === this.demoToken) {
-      user = demoUser(this.demoProfile);
+      user = demoUser(req.demoProfile ?? this.demoProfile);
       if (!user) return { status: 200, body: { user: {}, accessToken: '' } };
     } else {
       user = this.providerUser(token);

@@ -11,6 +11,7 @@ import { ThemeProvider } from '../shared/theme';
 import AppNavigator from '../ui/navigator/AppNavigator';
 import { shortcutItems } from './shortcutItems';
 import { appStore, type AppStore } from './store';
+import { installTestHooks } from './testHooks';
 
 // Development-build noise of the platform that says nothing about this app.
 if (__DEV__) {
@@ -52,6 +53,7 @@ export function AppShell({ store, persistor }: AppShellProps): React.JSX.Element
  */
 export default function App(): React.JSX.Element {
   const { store, persistor } = appStore();
+  installTestHooks(store);
   // Devices must have the font before text uses it; the browser swaps it in when loaded.
   // A font that fails or hangs never holds the app: the system font is used instead.
   const [fontsReady, setFontsReady] = useState(Platform.OS === 'web');

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer, UnknownAction } from 'redux';
+import type { AnyAction, Reducer, UnknownAction } from 'redux';
 
-import { makeRecordingStore, type RecordedAction } from './store';
+import { makeRecordingStore } from './store';
 
 // Screens and widgets drawn over a small store of the test's own state.
 
@@ -14,7 +14,8 @@ import { makeRecordingStore, type RecordedAction } from './store';
 export function fakeStore<S extends object>(state: S, reducer?: Reducer<S, UnknownAction>) {
   const folding: Reducer<S> = (held = state, action) => (reducer ? reducer(held, action) : held);
   const recording = makeRecordingStore(folding);
-  const actions: RecordedAction[] = recording.actions;
+  // Read loosely, as the tests pick members of the actions they expect.
+  const actions = recording.actions as AnyAction[];
   return { store: recording.redux, actions };
 }
 

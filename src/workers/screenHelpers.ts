@@ -1,7 +1,7 @@
 import { navigate } from '../shared/navigation';
 import type { Order, OrderLine } from '../shared/order';
 import { appcenterLog, localeCompare } from '../shared/utils';
-import { dispatchToStore } from '../shared/storeRef';
+import { dispatchToStore } from '../service/storeRef';
 import type { PastOrderLine } from '../state/orders/types';
 import type { Product } from '../state/products/types';
 import { fetchProductsThumbnails } from './products/actions';
@@ -94,4 +94,9 @@ export function string2Float(text: string, fallback = 0): number {
 /** The usage event of a screen element. */
 export function trackEvent(name: string, value: unknown): void {
   appcenterLog(`Screen used - ${name}`, String(value));
+}
+
+/** As `string2Float`, with a comma as the decimal separator too (the Icelandic keypad types ","). */
+export function decimalText2Float(text: string, fallback = 0): number {
+  return string2Float(text.replace(',', '.'), fallback);
 }

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../ui/modal/PlaceholderScreen';
 import type { ModalInnerProps } from '../../ui/modal/types';
+import { ProductInfoScreenContainer } from './ProductInfoScreenContainer';
 
-// Not built yet: a plain screen with its title.
-export function ProductInfoModal(_props: ModalInnerProps<'productInfo'>): React.JSX.Element {
-  return <PlaceholderScreen title="Vöruupplýsingar" />;
+/** The information sheet as the modal key `productInfo`. */
+export function ProductInfoModal({ params }: ModalInnerProps<'productInfo'>): React.JSX.Element {
+  return <ProductInfoScreenContainer product={params.product} />;
 }

@@ -155,6 +155,22 @@ const ownList = <V>(map: Record<string, V[]>, key: string): V[] => {
   return Array.isArray(held) ? held : [];
 };
 
+/** New records, in the same places, for the nameless carts whose customer's name is given. */
+const withCustomerNames = (orders: Order[], names: unknown): Order[] => {
+  if (!isRecord(names)) return orders;
+  let changed = false;
+  const next = orders.map((order) => {
+    if (order.customerName) return order;
+    const id = String(order.customerId ?? '');
+    if (UNSAFE_KEYS.has(id) || !Object.prototype.hasOwnProperty.call(names, id)) return order;
+    const name = names[id];
+    if (typeof name !== 'string' || name === order.customerName) return order;
+    changed = true;
+    return { ...order, customerName: name };
+  });
+  return changed ? next : orders;
+};
+
 export default function ordersReducer(current: OrdersState = initialState, action: AnyAction): OrdersState {
   // The saved store lacks `orderDate`; it takes today's date again.
   const state = current.orderDate === undefined ? { ...current, orderDate: today() } : current;
@@ -322,6 +338,11 @@ export default function ordersReducer(current: OrdersState = initialState, actio
         ...state,
         deletedPreOrderLines: [...state.deletedPreOrderLines, { orderId: action.orderId, line: action.line }],
       };
+
+    case T.FILL_CART_CUSTOMER_NAMES: {
+      const activeOrders = withCustomerNames(state.activeOrders, action.names);
+      return activeOrders === state.activeOrders ? state : { ...state, activeOrders };
+    }
 
     // A request ended by the session check never gets its success or failure.
     case LOGOUT:

@@ -207,3 +207,9 @@ export interface District {
   name?: string;
   [member: string]: unknown;
 }
+
+/**
+ * The nameless carts take their customers' names (`names`: customer id to name);
+ * screens ask for it, so the header, the stored carts and the sent order carry it.
+ */
+export const FILL_CART_CUSTOMER_NAMES = t('FILL_CART_CUSTOMER_NAMES');

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
+import { setNoticeListener, type Notice } from '../../shared/notices';
 
 export interface SystemAlertButton {
   text?: string;
@@ -57,6 +58,12 @@ const dismiss = (id: number): void => {
   publish();
 };
 
+// A notice raised once per line of a copied order shows once.
+const showNoticeOnce = (notice: Notice): void => {
+  if (queue.some((item) => item.title === notice.title && item.message === notice.message)) return;
+  systemAlert(notice.title, notice.message, [{ text: notice.button }]);
+};
+
 /** Test and reset aid: drop every waiting alert. */
 export function clearSystemAlerts(): void {
   queue = [];
@@ -71,8 +78,10 @@ export function SystemAlertHost(): React.JSX.Element | null {
   useEffect(() => {
     listeners.add(setItems);
     setItems(queue);
+    const stopNotices = setNoticeListener(showNoticeOnce);
     return () => {
       listeners.delete(setItems);
+      stopNotices();
     };
   }, []);
 

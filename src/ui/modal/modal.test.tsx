@@ -9,7 +9,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ColorsLight } from '../../shared/colors';
-import { renderWithStore, type TestNode } from '../../testing/render';
+import { renderWithStore, withCompany, type TestNode } from '../../testing/render';
 import { ModalScreen, type ModalScreenProps } from './ModalScreen';
 import { networkIndicatorPosition, withNetworkIndicator } from './withNetworkIndicator';
 
@@ -20,9 +20,10 @@ const crossOf = (): string[] =>
     .findAll((n: TestNode) => typeof n.props.fill === 'string' && n.props.fill !== 'none')
     .map((n: TestNode) => n.props.fill);
 
+// The inner screens read the store.
 const host = (params: ModalScreenProps['route']['params']) => {
   const navigation = { goBack: jest.fn() };
-  const view = render(<ModalScreen navigation={navigation} route={{ params }} />);
+  const view = renderWithStore(<ModalScreen navigation={navigation} route={{ params }} />, withCompany());
   return { navigation, view };
 };
 

@@ -24,3 +24,7 @@ export type { SubHeaderLayoutProps } from './SubHeaderLayout';
 export { SingleLineTextInput, MultiLineTextInput } from '../inputs';
 export { Overlay } from './Overlay';
 export type { OverlayProps } from './Overlay';
+export { TwoButtonGroup } from './TwoButtonGroup';
+export type { TwoButtonGroupProps } from './TwoButtonGroup';
+export { BarcodeView, code128Bars } from './BarcodeView';
+export type { BarcodeViewProps } from './BarcodeView';

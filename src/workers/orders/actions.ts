@@ -198,3 +198,9 @@ export const ordersActions = {
   setOrderDate,
   saveDeletedPreOrderLine,
 };
+
+/** Names for the nameless carts, by customer id. */
+export const fillCartCustomerNames = (names: Record<string, string>) => ({
+  type: T.FILL_CART_CUSTOMER_NAMES,
+  names,
+});

@@ -4,6 +4,7 @@ import { createSelector } from 'reselect';
 import { mergeOrders } from '../../shared/ws';
 import type { Order, OrderLine } from '../../shared/order';
 import type { OrdersState } from '../../state/orders/reducer';
+import { prepareActiveOrders, sortUnsentOrders } from './history';
 
 // Only the slices read here are needed; any state holding them will do.
 interface WithOrders {
@@ -92,3 +93,19 @@ export const ordersSelectors = {
   activeOrderQuickSalesProductsSelector,
   getCurrentCustomerPastOrders,
 };
+
+const customersByIdSelector = (
+  state: WithOrders & { customers?: { byId?: Record<string, { name?: string }> } },
+) => state.customers?.byId ?? NO_CUSTOMERS;
+const NO_CUSTOMERS: Record<string, { name?: string }> = {};
+
+/** The carts as the carts screen lists them: by customer name, nameless ones last. */
+export const preparedActiveOrdersSelector = createSelector(
+  [activeOrdersSelector, customersByIdSelector],
+  (orders, byId) => prepareActiveOrders(orders, byId),
+);
+
+/** The unsent orders by customer name, nameless ones first. */
+export const sortedUnsentOrdersSelector = createSelector([unsentOrdersSelector], (orders) =>
+  sortUnsentOrders(orders ?? NONE),
+);

@@ -7,6 +7,7 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { getRequest, patchRequest, postRequest, ServiceError, WsEndpoint } from '../../service/wsClient';
 import { createNewOrder, isPreorder } from '../../shared/order';
 import type { Order, OrderLine } from '../../shared/order';
+import { showNotice } from '../../shared/notices';
 import { appcenterLog, hasFeature } from '../../shared/utils';
 import { adaptWsObjR, isForbidden, unCapitalizeKeysR } from '../../shared/ws';
 import type { Feature } from '../../state/config/types';
@@ -56,6 +57,7 @@ import {
   saveDeletedPreOrderLine,
   updateActiveOrder,
 } from './actions';
+import { kreditFlagOfLines, MIXING_NOTICE, refusedInPureCart } from './pureCart';
 import { findCustomerCart, getDefaultInventory } from './selectors';
 
 /** Time limits of the order requests and the resend loop; tests shorten them. */
@@ -146,8 +148,13 @@ export function* addLineToOrderWorker(action: {
   if (!customer?.id) return;
   const cart = findCustomerCart((yield select(activeOrders)) as Order[], customer.id);
   const line: OrderLine = action.updateModified ? { ...action.line, _modified: Date.now() } : action.line;
+  if (cart && !allow && refusedInPureCart(cart, line)) {
+    yield call(showNotice, MIXING_NOTICE);
+    return;
+  }
   if (cart) {
     yield put(addLineToActiveOrder(line, customer.id, allow));
+    if (!allow) yield* keepKreditFlagWithLines(customer.id);
   } else {
     const employeeId = (yield select(employeeIdSelector)) as string;
     yield put(
@@ -166,6 +173,14 @@ export function* addLineToOrderWorker(action: {
     );
   }
   yield call(persistActiveOrdersWorker);
+}
+
+/** A pure cart's return flag follows the kind of its lines. */
+function* keepKreditFlagWithLines(customerId: string): Generator {
+  const cart = findCustomerCart((yield select(activeOrders)) as Order[], customerId);
+  if (!cart) return;
+  const isKredit = kreditFlagOfLines(cart);
+  if (isKredit !== !!cart.isKredit) yield put(updateActiveOrder({ ...cart, isKredit }));
 }
 
 const hasLineNo = (line: OrderLine): boolean =>

@@ -1,0 +1,4 @@
+export const ActiveOrdersTexts = {
+  empty: 'Engar virkar körfur',
+  toProducts: 'Fara í Vörulista',
+};

@@ -1,0 +1,3 @@
+export const LastOrdersTexts = {
+  none: 'Engar pantanir',
+};

@@ -1,0 +1,4 @@
+export const UnsentOrdersTexts = {
+  allSent: 'Allar pantanir sendar',
+  resendAll: 'Endursenda Allar Pantanir',
+};

@@ -1,0 +1,10 @@
+export { OrderList, rowDate, rowName, rowTotalText } from './OrderList';
+export type { ListedOrder, OrderListKind, OrderListProps } from './OrderList';
+export { OrderListContainer } from './OrderListContainer';
+export { OrderListItem, ORDER_ROW_HEIGHT } from './OrderListItem';
+export { OrdersScreenWrapper, OrdersScreenWrapperContainer, PREORDERS } from './OrdersScreenWrapper';
+export { PreOrdersHeader, checkDayTurn, DAY_CHECK_INTERVAL } from './PreOrdersHeader';
+export type { FetchPreOrders } from './PreOrdersHeader';
+export { copyLinesToCustomer, openCopyToCustomer } from './copyToCustomer';
+export type { CopyActions } from './copyToCustomer';
+export { OrderListTexts, PreOrdersHeaderTexts } from './texts';
