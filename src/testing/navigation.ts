@@ -4,11 +4,15 @@ import { divertNavigation, type NavigationDiversion } from '../shared/navigation
 // navigation module and a test reads what they asked for. Made once per test file;
 // the calls are cleared before each test.
 
+// Tests read the parameters they expect, callbacks among them: the recorder hands them over untyped.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Params = any;
+
 export interface NavigationRecorder {
-  navigate: jest.Mock<void, [string, object?]>;
+  navigate: jest.Mock<void, [string, Params?]>;
   goBack: jest.Mock<void, []>;
-  push: jest.Mock<void, [string, object?]>;
-  fromMenu: jest.Mock<void, [string, object?, ('navigate' | 'push')?]>;
+  push: jest.Mock<void, [string, Params?]>;
+  fromMenu: jest.Mock<void, [string, Params?, ('navigate' | 'push')?]>;
   /** Route names asked for through `navigate`, oldest first. */
   routes(): string[];
 }

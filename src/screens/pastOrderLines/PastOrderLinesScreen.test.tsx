@@ -3,11 +3,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-const mockNavigate = jest.fn();
-jest.mock('../../shared/navigation', () => ({
-  navigate: (...args: unknown[]) => mockNavigate(...args),
-  goBack: jest.fn(),
-}));
 jest.mock('../../service/storeRef', () => ({
   ...jest.requireActual('../../service/storeRef'),
   dispatchToStore: (action: unknown) => mockThumbnails.push(action),
@@ -22,6 +17,9 @@ import { ADD_LINE_TO_ORDER, RECALC_ORDER_LINES_TOTAL_PRICE } from '../../state/o
 import { SET_CURRENT_CUSTOMER } from '../../state/customers/types';
 import { renderWithStore } from '../../ui/testing/fakeStore';
 import PastOrderLinesRoute from '.';
+import { recordNavigation } from '../../testing/navigation';
+
+const nav = recordNavigation();
 
 const held = {
   id: 'p1',
@@ -47,7 +45,7 @@ const lines = [
 ];
 
 beforeEach(() => {
-  mockNavigate.mockReset();
+  nav.navigate.mockReset();
   mockThumbnails.length = 0;
 });
 
@@ -82,7 +80,7 @@ describe('past order lines', () => {
       state(),
     );
     fireEvent.press(screen.getByTestId('PastOrderLinesScreen-copy'));
-    const [, params] = mockNavigate.mock.calls[0];
+    const [, params] = nav.navigate.mock.calls[0];
     expect(params).toMatchObject({
       screenToBeRendered: 'selectCustomer',
       screenTitle: 'Afrita á Viðskiptavin',

@@ -3,7 +3,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 import { screen } from '@testing-library/react-native';
 import React from 'react';
@@ -11,6 +10,9 @@ import { Provider } from 'react-redux';
 
 import { renderWithStore } from '../../ui/testing/fakeStore';
 import { PastOrdersScreen, type PastOrdersScreenProps } from './PastOrdersScreen';
+import { recordNavigation } from '../../testing/navigation';
+
+recordNavigation();
 
 const state = {
   customers: { byId: {}, currentCustomer: '' },

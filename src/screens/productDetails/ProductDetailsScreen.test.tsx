@@ -4,7 +4,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -18,6 +17,9 @@ import type { LivePrice } from '../../workers/products/livePrice';
 import { ProductDetailsScreen, type ProductDetailsScreenProps } from './ProductDetailsScreen';
 import type { PricedInput } from './rules';
 import { ProductDetailsTexts as T } from './texts';
+import { recordNavigation } from '../../testing/navigation';
+
+recordNavigation();
 
 const product: Product = {
   id: 'P1',

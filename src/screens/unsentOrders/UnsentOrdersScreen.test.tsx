@@ -3,7 +3,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -13,6 +12,9 @@ import { renderWithStore } from '../../ui/testing/fakeStore';
 import { cart, line } from '../../workers/orders/testSupport';
 import { sortedUnsentOrdersSelector } from '../../workers/orders/selectors';
 import { UnsentOrdersScreen, type UnsentOrdersScreenProps } from './UnsentOrdersScreen';
+import { recordNavigation } from '../../testing/navigation';
+
+recordNavigation();
 
 const order = { ...cart('c1', [line('p1', 1)]), errorMsg: 'TIMEOUT' } as UnsentOrder;
 const state = {

@@ -3,11 +3,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-const mockNavigate = jest.fn();
-jest.mock('../../shared/navigation', () => ({
-  navigate: (...args: unknown[]) => mockNavigate(...args),
-  goBack: jest.fn(),
-}));
 const mockAlert = jest.fn();
 jest.mock('../dialogs/systemAlert', () => ({ systemAlert: (...args: unknown[]) => mockAlert(...args) }));
 
@@ -18,6 +13,9 @@ import { Provider } from 'react-redux';
 import type { UnsentOrder } from '../../state/orders/types';
 import { cart, failingMemoryStore, line, makeOrdersStore, until } from '../../workers/orders/testSupport';
 import { OrderListContainer } from './OrderListContainer';
+import { recordNavigation } from '../../testing/navigation';
+
+const nav = recordNavigation();
 
 const NORD = { companyId: '1001', companyCode: 'NORD', name: 'Norður', features: [] };
 const UNSENT_KEY = '@MIRDUN:-.-:unsentOrders';
@@ -26,7 +24,7 @@ let harness: ReturnType<typeof makeOrdersStore> | undefined;
 afterEach(() => harness?.stop());
 beforeEach(() => {
   mockAlert.mockReset();
-  mockNavigate.mockReset();
+  nav.navigate.mockReset();
 });
 
 const unsent = (customerId: string, companyCode?: string): UnsentOrder => ({

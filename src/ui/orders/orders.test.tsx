@@ -3,12 +3,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-const mockNavigate = jest.fn();
-const mockGoBack = jest.fn();
-jest.mock('../../shared/navigation', () => ({
-  navigate: (...args: unknown[]) => mockNavigate(...args),
-  goBack: () => mockGoBack(),
-}));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -26,10 +20,13 @@ import { copyLinesToCustomer, openCopyToCustomer } from './copyToCustomer';
 import { OrderList, type OrderListProps } from './OrderList';
 import { OrdersScreenWrapper } from './OrdersScreenWrapper';
 import { checkDayTurn, DAY_CHECK_INTERVAL, PreOrdersHeader, setRememberedDay } from './PreOrdersHeader';
+import { recordNavigation } from '../../testing/navigation';
+
+const nav = recordNavigation();
 
 beforeEach(() => {
-  mockNavigate.mockReset();
-  mockGoBack.mockReset();
+  nav.navigate.mockReset();
+  nav.goBack.mockReset();
 });
 
 describe('OrderList', () => {
@@ -181,14 +178,14 @@ describe('copying to a customer', () => {
       { productId: 'p2', productTitle: 'Rjómi', quantity: 3, listPrice: 50 },
     ];
     openCopyToCustomer(actions, () => past.map(newLineFromPastLine));
-    const [route, params] = mockNavigate.mock.calls[0];
+    const [route, params] = nav.navigate.mock.calls[0];
     expect(route).toBe('modal');
     expect(params).toMatchObject({
       screenToBeRendered: 'selectCustomer',
       screenTitle: 'Afrita á Viðskiptavin',
     });
     params.onPressCustomerListItem({ id: 'c7', name: 'Nýr' } as Customer);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
 
     await until(() => store.getState().orders.isRecalculatingTotalPrice.c7 === false, 'repricing');
     const carts = store.getState().orders.activeOrders;
@@ -282,7 +279,7 @@ describe('pre-order bar', () => {
     );
     expect(screen.getByTestId('PreOrdersHeader-district')).toHaveTextContent('Vestur');
     fireEvent.press(screen.getByTestId('PreOrdersHeader-district'));
-    const [route, params] = mockNavigate.mock.calls[0];
+    const [route, params] = nav.navigate.mock.calls[0];
     expect(route).toBe('modal');
     expect(params.screenToBeRendered).toBe('districts');
     params.fetchPreOrders('3');
