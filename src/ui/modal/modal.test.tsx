@@ -20,9 +20,15 @@ const crossOf = (): string[] =>
     .findAll((n: TestNode) => typeof n.props.fill === 'string' && n.props.fill !== 'none')
     .map((n: TestNode) => n.props.fill);
 
+// What the inner screens read from the store.
+const heldState = {
+  orders: { activeOrders: [], districts: [], isFetchingDistricts: false },
+  products: { byId: {}, thumbnailsByProductId: {}, thumbnailsAllProductIds: [] },
+};
+
 const host = (params: ModalScreenProps['route']['params']) => {
   const navigation = { goBack: jest.fn() };
-  const view = render(<ModalScreen navigation={navigation} route={{ params }} />);
+  const view = renderWithStore(<ModalScreen navigation={navigation} route={{ params }} />, heldState);
   return { navigation, view };
 };
 

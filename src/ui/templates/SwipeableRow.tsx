@@ -6,10 +6,11 @@ export const SWIPE_BUTTON_WIDTH = 140;
 export interface SwipeableRowProps {
   buttons: React.ReactNode[];
   children: React.ReactNode;
+  testID?: string;
 }
 
 /** A row that slides left to reveal its buttons on the right. */
-export function SwipeableRow({ buttons, children }: SwipeableRowProps): React.JSX.Element {
+export function SwipeableRow({ buttons, children, testID }: SwipeableRowProps): React.JSX.Element {
   const reveal = buttons.length * SWIPE_BUTTON_WIDTH;
   const offset = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
@@ -35,7 +36,7 @@ export function SwipeableRow({ buttons, children }: SwipeableRowProps): React.JS
   ).current;
 
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} testID={testID}>
       <View style={[styles.buttons, { width: reveal }]}>
         {buttons.map((button, index) => (
           <View key={index} style={styles.button}>
