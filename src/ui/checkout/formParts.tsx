@@ -102,6 +102,8 @@ export function Accordion({ open, height, testID, children }: AccordionProps): R
   const [drawn, setDrawn] = useState(open);
   const [content, setContent] = useState(0);
   const target = Math.max(height, content);
+  const targetRef = useRef(target);
+  targetRef.current = target;
   const first = useRef(true);
   const settled = useRef(open);
 
@@ -122,7 +124,10 @@ export function Accordion({ open, height, testID, children }: AccordionProps): R
         }),
         Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }),
       ]).start(({ finished }) => {
-        if (finished) settled.current = true;
+        if (!finished) return;
+        settled.current = true;
+        // Content measured while it grew gets its full room now.
+        size.setValue(targetRef.current);
       });
     } else {
       Animated.sequence([
