@@ -94,7 +94,7 @@ export function ActiveOrderLineItem(props: ActiveOrderLineItemProps): React.JSX.
                   <AppText
                     size={[15, 13]}
                     weight={bold ? '700' : '400'}
-                    numberOfLines={1}
+                    numberOfLines={2}
                     style={bold && kredit ? { color: ColorPallet.orvoKreditTotal } : undefined}
                     testID={bold ? `ActiveOrderLineItem-total-${props.id}` : undefined}
                   >
