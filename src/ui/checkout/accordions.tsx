@@ -263,7 +263,8 @@ export function AccordionDeliveryDate(props: AccordionDeliveryDateProps) {
           confirmBtnText="Ok"
           cancelBtnText="Hætta"
           onDateChange={props.onDateChange}
-          dateTextStyle={{ fontSize: pick(18, 16) }}
+          // The field is narrow: the date stays on one line.
+          dateTextStyle={{ fontSize: pick(17, 15), marginLeft: 6, flexShrink: 0 }}
         />
         {props.errorMessage ? (
           <View style={styles.warning} testID="AccordionDeliveryDate-warning">
