@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 
 import { formatPriceNumber } from '../../shared/constants';
 import { OrvoLinearGradient } from '../../shared/gradients';
@@ -97,7 +97,7 @@ export function ActiveOrderProductListScreen(props: ActiveOrderProductListScreen
           renderItem={renderItem}
           ItemSeparatorComponent={ListSeparator}
           getItemLayout={(_data, index) => ({ length: step, offset: step * index, index })}
-          windowSize={3}
+          windowSize={Platform.OS === 'android' ? 5 : 3}
           refreshControl={<RefreshControl refreshing={false} onRefresh={fetchMissing} />}
           contentContainerStyle={styles.content}
         />
