@@ -252,106 +252,116 @@ test.describe('checkout', () => {
     });
   }
 
-  test('a required signature: the dialog, a blank pad saves nothing, then sent (phone)', async ({ page }) => {
-    await page.setViewportSize(PHONE);
-    await signIn(page, 'gudrun');
-    const [a] = await products(page, ['100001']);
-    const cart = await buildCart(page, '20002', [{ product: a, quantity: 1 }]);
-    await openCheckout(page, cart.id);
+  for (const [size, viewport] of SIZES) {
+    test(`a required signature: the dialog, a blank pad saves nothing, then sent (${size})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, 'gudrun');
+      const [a] = await products(page, ['100001']);
+      const cart = await buildCart(page, '20002', [{ product: a, quantity: 1 }]);
+      await openCheckout(page, cart.id);
 
-    await sendAndConfirm(page);
-    await expectDialog(page, ActiveOrderTexts.signatureTitle, ActiveOrderTexts.signatureMessage);
-    await confirm(page, ActiveOrderTexts.signatureTitle).click();
-    expect((await gatewayOrders(page)).some((o) => o.order.id === cart.id)).toBe(false);
+      await sendAndConfirm(page);
+      await expectDialog(page, ActiveOrderTexts.signatureTitle, ActiveOrderTexts.signatureMessage);
+      await confirm(page, ActiveOrderTexts.signatureTitle).click();
+      expect((await gatewayOrders(page)).some((o) => o.order.id === cart.id)).toBe(false);
 
-    await page.getByTestId('ActiveOrderDetailsScreen-SwitchLine-Afhenda').click();
-    await page.getByTestId('AccordionSignature-preview').click();
-    await page.getByTestId('SignatureScreen-save').click();
-    // Nothing drawn: the pad stays and nothing is kept.
-    await expect(page.getByTestId('SignatureScreen')).toBeVisible();
-    await drawSignature(page);
-    await page.getByTestId('SignatureScreen-clear').click();
-    await page.getByTestId('SignatureScreen-save').click();
-    await expect(page.getByTestId('SignatureScreen')).toBeVisible();
-    await page.getByTestId('RoundBottomCornerButton-Button').click();
-    await expect(page.getByTestId('AccordionSignature-picture')).toHaveCount(0);
+      await page.getByTestId('ActiveOrderDetailsScreen-SwitchLine-Afhenda').click();
+      await page.getByTestId('AccordionSignature-preview').click();
+      await page.getByTestId('SignatureScreen-save').click();
+      // Nothing drawn: the pad stays and nothing is kept.
+      await expect(page.getByTestId('SignatureScreen')).toBeVisible();
+      await drawSignature(page);
+      await page.getByTestId('SignatureScreen-clear').click();
+      await page.getByTestId('SignatureScreen-save').click();
+      await expect(page.getByTestId('SignatureScreen')).toBeVisible();
+      await page.getByTestId('RoundBottomCornerButton-Button').click();
+      await expect(page.getByTestId('AccordionSignature-picture')).toHaveCount(0);
 
-    await sendAndConfirm(page);
-    await expectDialog(page, ActiveOrderTexts.signatureTitle);
-    await confirm(page, ActiveOrderTexts.signatureTitle).click();
+      await sendAndConfirm(page);
+      await expectDialog(page, ActiveOrderTexts.signatureTitle);
+      await confirm(page, ActiveOrderTexts.signatureTitle).click();
 
-    await page.getByTestId('AccordionSignature-preview').click();
-    await drawSignature(page);
-    await page.getByTestId('SignatureScreen-save').click();
-    await expect(page.getByTestId('AccordionSignature-picture')).toBeVisible();
-    await sendAndConfirm(page);
-    await expectDialog(page, OrderResultTexts.postSuccess);
-    await confirm(page, OrderResultTexts.postSuccess).click();
-    expect((await gatewayOrders(page)).some((o) => o.order.id === cart.id)).toBe(true);
-  });
-
-  test('a failed post shows the failure dialog and keeps the order among the unsent (tablet)', async ({
-    page,
-  }) => {
-    await page.setViewportSize(TABLET);
-    await signIn(page, 'bjarni');
-    const [a] = await products(page, ['100003']);
-    const cart = await buildCart(page, '20003', [{ product: a, quantity: 4 }]);
-    await openCheckout(page, cart.id);
-    await page.request.post('/__control/script', {
-      data: { path: 'order', answers: [{ status: 500, method: 'POST' }] },
+      await page.getByTestId('AccordionSignature-preview').click();
+      await drawSignature(page);
+      await page.getByTestId('SignatureScreen-save').click();
+      await expect(page.getByTestId('AccordionSignature-picture')).toBeVisible();
+      await sendAndConfirm(page);
+      await expectDialog(page, OrderResultTexts.postSuccess);
+      await confirm(page, OrderResultTexts.postSuccess).click();
+      expect((await gatewayOrders(page)).some((o) => o.order.id === cart.id)).toBe(true);
     });
-    await sendAndConfirm(page);
-    await expectDialog(page, OrderResultTexts.postFailure, OrderResultTexts.postFailureMessage);
-    await page.screenshot({ path: '/tmp/h13-failed-tablet.png' });
-    await confirm(page, OrderResultTexts.postFailure).click();
-    await expect(page.getByTestId('MenuScreen')).toBeVisible();
-    const now = await state(page);
-    expect(now.orders.unsentOrders.map((o) => o.id)).toContain(cart.id);
-    expect(now.orders.activeOrders.map((o) => o.id)).not.toContain(cart.id);
-    expect((await gatewayOrders(page)).some((o) => o.order.id === cart.id)).toBe(false);
-  });
+  }
 
-  test('a pre-order of another day: the wrong-date dialog, then sent (phone)', async ({ page }) => {
-    await page.setViewportSize(PHONE);
-    await signIn(page, 'bjarni');
-    const pre = await fetchPreOrder(page, -1);
-    await openCheckout(page, pre.id);
-    await expect(page.getByTestId('ActiveOrderDetailScreen-Update')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h13-wrongdate-phone.png' });
+  for (const [size, viewport] of SIZES) {
+    test(`a failed post shows the failure dialog and keeps the order among the unsent (${size})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, 'bjarni');
+      const [a] = await products(page, ['100003']);
+      const cart = await buildCart(page, '20003', [{ product: a, quantity: 4 }]);
+      await openCheckout(page, cart.id);
+      await page.request.post('/__control/script', {
+        data: { path: 'order', answers: [{ status: 500, method: 'POST' }] },
+      });
+      await sendAndConfirm(page);
+      await expectDialog(page, OrderResultTexts.postFailure, OrderResultTexts.postFailureMessage);
+      await page.screenshot({ path: `/tmp/h13-failed-${size}.png` });
+      await confirm(page, OrderResultTexts.postFailure).click();
+      await expect(page.getByTestId('MenuScreen')).toBeVisible();
+      const now = await state(page);
+      expect(now.orders.unsentOrders.map((o) => o.id)).toContain(cart.id);
+      expect(now.orders.activeOrders.map((o) => o.id)).not.toContain(cart.id);
+      expect((await gatewayOrders(page)).some((o) => o.order.id === cart.id)).toBe(false);
+    });
+  }
 
-    await send(page).click();
-    await expectDialog(page, ActiveOrderTexts.wrongDateTitle, ActiveOrderTexts.wrongDateMessage);
-    await cancel(page, ActiveOrderTexts.wrongDateTitle).click();
-    await expect(dialog(page, ActiveOrderTexts.confirm('senda'))).toHaveCount(0);
+  for (const [size, viewport] of SIZES) {
+    test(`a pre-order of another day: the wrong-date dialog, then sent (${size})`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, 'bjarni');
+      const pre = await fetchPreOrder(page, -1);
+      await openCheckout(page, pre.id);
+      await expect(page.getByTestId('ActiveOrderDetailScreen-Update')).toBeVisible();
+      await page.screenshot({ path: `/tmp/h13-wrongdate-${size}.png` });
 
-    await send(page).click();
-    await confirm(page, ActiveOrderTexts.wrongDateTitle).click();
-    await confirm(page, ActiveOrderTexts.confirm('senda')).click();
-    await expectDialog(page, OrderResultTexts.postSuccess);
-    await confirm(page, OrderResultTexts.postSuccess).click();
-    expect((await gatewayOrders(page)).some((o) => o.order.id === pre.id)).toBe(true);
-  });
+      await send(page).click();
+      await expectDialog(page, ActiveOrderTexts.wrongDateTitle, ActiveOrderTexts.wrongDateMessage);
+      await cancel(page, ActiveOrderTexts.wrongDateTitle).click();
+      await expect(dialog(page, ActiveOrderTexts.confirm('senda'))).toHaveCount(0);
 
-  test('a pre-order of today updated, the user staying on its checkout (tablet)', async ({ page }) => {
-    await page.setViewportSize(TABLET);
-    await signIn(page, 'bjarni');
-    const pre = await fetchPreOrder(page, 0);
-    await openCheckout(page, pre.id);
-    await page.getByTestId('ActiveOrderDetailScreen-Update').click();
-    await confirm(page, ActiveOrderTexts.confirm('uppfæra')).click();
-    await expectDialog(page, OrderResultTexts.patchSuccess);
-    await page.screenshot({ path: '/tmp/h13-updated-tablet.png' });
-    await confirm(page, OrderResultTexts.patchSuccess).click();
-    await expect(page.getByTestId('ActiveOrderDetailScreen')).toBeVisible();
-    await expect(page.getByTestId('CheckoutHeader-customer')).toHaveText(pre.customerName);
-    const messages = (await (await page.request.get('/__control/messages')).json()) as {
-      body: { order?: { id?: string } };
-    }[];
-    expect(messages.some((m) => m.body.order?.id === pre.id)).toBe(true);
-    // Updated, not sent.
-    expect((await gatewayOrders(page)).some((o) => o.order.id === pre.id)).toBe(false);
-  });
+      await send(page).click();
+      await confirm(page, ActiveOrderTexts.wrongDateTitle).click();
+      await confirm(page, ActiveOrderTexts.confirm('senda')).click();
+      await expectDialog(page, OrderResultTexts.postSuccess);
+      await confirm(page, OrderResultTexts.postSuccess).click();
+      expect((await gatewayOrders(page)).some((o) => o.order.id === pre.id)).toBe(true);
+    });
+  }
+
+  for (const [size, viewport] of SIZES) {
+    test(`a pre-order of today updated, the user staying on its checkout (${size})`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, 'bjarni');
+      const pre = await fetchPreOrder(page, 0);
+      await openCheckout(page, pre.id);
+      await page.getByTestId('ActiveOrderDetailScreen-Update').click();
+      await confirm(page, ActiveOrderTexts.confirm('uppfæra')).click();
+      await expectDialog(page, OrderResultTexts.patchSuccess);
+      await page.screenshot({ path: `/tmp/h13-updated-${size}.png` });
+      await confirm(page, OrderResultTexts.patchSuccess).click();
+      await expect(page.getByTestId('ActiveOrderDetailScreen')).toBeVisible();
+      await expect(page.getByTestId('CheckoutHeader-customer')).toHaveText(pre.customerName);
+      const messages = (await (await page.request.get('/__control/messages')).json()) as {
+        body: { order?: { id?: string } };
+      }[];
+      expect(messages.some((m) => m.body.order?.id === pre.id)).toBe(true);
+      // Updated, not sent.
+      expect((await gatewayOrders(page)).some((o) => o.order.id === pre.id)).toBe(false);
+    });
+  }
 });
 
 test.describe('sending several carts', () => {
@@ -408,96 +418,100 @@ test.describe('sending several carts', () => {
 test.describe('delivery date', () => {
   test.use({ timezoneId: 'Atlantic/Reykjavik' });
 
-  test('the flex calendar and its warnings with a fixed clock (tablet)', async ({ page }) => {
-    await page.setViewportSize(TABLET);
-    await signIn(page, 'bjarni');
-    const [a] = await products(page, ['100001']);
-    const cart = await buildCart(page, '20001', [{ product: a, quantity: 1 }]);
-    // A date already chosen: the block opens with the form, its wheel at that day.
-    await dispatch(page, {
-      type: 'api/orders/UPDATE_ACTIVE_ORDER',
-      order: { ...cart, deliveryDate: '10. Jun 2026' },
+  for (const [size, viewport] of SIZES) {
+    test(`the flex calendar and its warnings with a fixed clock (${size})`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, 'bjarni');
+      const [a] = await products(page, ['100001']);
+      const cart = await buildCart(page, '20001', [{ product: a, quantity: 1 }]);
+      // A date already chosen: the block opens with the form, its wheel at that day.
+      await dispatch(page, {
+        type: 'api/orders/UPDATE_ACTIVE_ORDER',
+        order: { ...cart, deliveryDate: '10. Jun 2026' },
+      });
+      await openCheckout(page, cart.id);
+      await expect.poll(async () => (await state(page)).deliveryFlexDates.isLoading).toBe(false);
+      const day = (d: number) => `${String(d).padStart(2, '0')}.06.2026`;
+      const allDates = Array.from({ length: 14 }, (_, i) => ({
+        date: day(8 + i),
+        red: i % 7 >= 5 || i === 3,
+        flex: i % 7 === 1,
+      }));
+      await dispatch(page, {
+        type: 'api/deliveryFlexDates/FETCH_DELIVERY_FLEX_DATES_SUCCESS',
+        deliveryFlexDates: {
+          alldates: allDates,
+          deliverydates: [{ date: day(12) }],
+          flexdates: [{ date: day(16) }, { date: day(18) }],
+          isFlexUsedCurrentWeek: true,
+          isFlexUsedNextWeek: false,
+        },
+      });
+      await expect(page.getByTestId('AccordionDeliveryDate-calendar')).toBeVisible();
+      // Wednesday 10 June 2026, 10:00; this week from Monday 8 June. Set once the block is
+      // open: animations run on the clock and stand still on a fixed one.
+      await page.clock.setFixedTime(new Date('2026-06-10T10:00:00Z'));
+      await expect(page.getByTestId('AccordionDeliveryDate-week-0')).toHaveText(/^08\.06.*14\.06$/);
+      await expect(page.getByTestId('AccordionDeliveryDate-week-1')).toHaveText(/^15\.06.*21\.06$/);
+      await expect(page.getByTestId('AccordionDeliveryDate-flex')).toHaveText(
+        `${OrderFormTexts.nextFlex} 16.06,18.06`,
+      );
+
+      const choose = async (steps: number) => {
+        await page.getByTestId('DatePickerField').click();
+        const button = page.getByTestId(steps < 0 ? 'DatePickerField-day-up' : 'DatePickerField-day-down');
+        for (let i = 0; i < Math.abs(steps); i += 1) await button.click();
+        await page.getByTestId('DatePickerField-confirm').click();
+      };
+      const warning = page.getByTestId('AccordionDeliveryDate-warning-text');
+
+      await choose(-1); // 9 June
+      await expect(warning).toHaveText(DeliveryDateWarnings.past);
+      await choose(2); // 11 June, a holiday
+      await expect(warning).toHaveText(DeliveryDateWarnings.holiday);
+      await choose(1); // 12 June, this week's flex day used
+      await expect(warning).toHaveText(DeliveryDateWarnings.flexUsed);
+      await page.screenshot({ path: `/tmp/h13-flex-${size}.png` });
+
+      await page.clock.setFixedTime(new Date('2026-06-10T17:00:00Z'));
+      await choose(-1); // 11 June, tomorrow, from 17:00
+      await expect(warning).toHaveText(DeliveryDateWarnings.rushFee);
+      // A warning never blocks: the date is stored.
+      await expect
+        .poll(async () => (await state(page)).orders.activeOrders.find((o) => o.id === cart.id)?.deliveryDate)
+        .toBe('11. Jun 2026');
+      await page.getByTestId('ActiveOrderDetailsScreen-SwitchLine-Afhendingardagur').click();
+      await expect(warning).toHaveCount(0);
+      await expect
+        .poll(async () => (await state(page)).orders.activeOrders.find((o) => o.id === cart.id)?.deliveryDate)
+        .toBe('');
     });
-    await openCheckout(page, cart.id);
-    await expect.poll(async () => (await state(page)).deliveryFlexDates.isLoading).toBe(false);
-    const day = (d: number) => `${String(d).padStart(2, '0')}.06.2026`;
-    const allDates = Array.from({ length: 14 }, (_, i) => ({
-      date: day(8 + i),
-      red: i % 7 >= 5 || i === 3,
-      flex: i % 7 === 1,
-    }));
-    await dispatch(page, {
-      type: 'api/deliveryFlexDates/FETCH_DELIVERY_FLEX_DATES_SUCCESS',
-      deliveryFlexDates: {
-        alldates: allDates,
-        deliverydates: [{ date: day(12) }],
-        flexdates: [{ date: day(16) }, { date: day(18) }],
-        isFlexUsedCurrentWeek: true,
-        isFlexUsedNextWeek: false,
-      },
-    });
-    await expect(page.getByTestId('AccordionDeliveryDate-calendar')).toBeVisible();
-    // Wednesday 10 June 2026, 10:00; this week from Monday 8 June. Set once the block is
-    // open: animations run on the clock and stand still on a fixed one.
-    await page.clock.setFixedTime(new Date('2026-06-10T10:00:00Z'));
-    await expect(page.getByTestId('AccordionDeliveryDate-week-0')).toHaveText(/^08\.06.*14\.06$/);
-    await expect(page.getByTestId('AccordionDeliveryDate-week-1')).toHaveText(/^15\.06.*21\.06$/);
-    await expect(page.getByTestId('AccordionDeliveryDate-flex')).toHaveText(
-      `${OrderFormTexts.nextFlex} 16.06,18.06`,
-    );
-
-    const choose = async (steps: number) => {
-      await page.getByTestId('DatePickerField').click();
-      const button = page.getByTestId(steps < 0 ? 'DatePickerField-day-up' : 'DatePickerField-day-down');
-      for (let i = 0; i < Math.abs(steps); i += 1) await button.click();
-      await page.getByTestId('DatePickerField-confirm').click();
-    };
-    const warning = page.getByTestId('AccordionDeliveryDate-warning-text');
-
-    await choose(-1); // 9 June
-    await expect(warning).toHaveText(DeliveryDateWarnings.past);
-    await choose(2); // 11 June, a holiday
-    await expect(warning).toHaveText(DeliveryDateWarnings.holiday);
-    await choose(1); // 12 June, this week's flex day used
-    await expect(warning).toHaveText(DeliveryDateWarnings.flexUsed);
-    await page.screenshot({ path: '/tmp/h13-flex-tablet.png' });
-
-    await page.clock.setFixedTime(new Date('2026-06-10T17:00:00Z'));
-    await choose(-1); // 11 June, tomorrow, from 17:00
-    await expect(warning).toHaveText(DeliveryDateWarnings.rushFee);
-    // A warning never blocks: the date is stored.
-    await expect
-      .poll(async () => (await state(page)).orders.activeOrders.find((o) => o.id === cart.id)?.deliveryDate)
-      .toBe('11. Jun 2026');
-    await page.getByTestId('ActiveOrderDetailsScreen-SwitchLine-Afhendingardagur').click();
-    await expect(warning).toHaveCount(0);
-    await expect
-      .poll(async () => (await state(page)).orders.activeOrders.find((o) => o.id === cart.id)?.deliveryDate)
-      .toBe('');
-  });
+  }
 });
 
 test.describe('district picker', () => {
-  test('lists the districts and hands back the one picked (phone)', async ({ page }) => {
-    await page.setViewportSize(PHONE);
-    await signIn(page, 'bjarni');
-    await page.evaluate(() =>
-      ((window as unknown as TestWindow).__orvoTestHook as Hook).navigate('modal', {
-        screenToBeRendered: 'districts',
-        fetchPreOrders: (id: unknown) => {
-          (window as unknown as TestWindow).__picked = id;
-        },
-      }),
-    );
-    await expect(page.getByText('Veldu hverfi', { exact: true })).toBeVisible();
-    await expect.poll(async () => (await state(page)).orders.districts.length).toBeGreaterThan(0);
-    const [first] = (await state(page)).orders.districts;
-    await page.screenshot({ path: '/tmp/h13-districts-phone.png' });
-    await page.getByTestId(`SelectionScreenTemplate-${first.name}`).click();
-    await expect(page.getByText('Veldu hverfi', { exact: true })).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as TestWindow).__picked)).toBe(first.id);
-    expect((await state(page)).orders.currentDistrict.id).toBe(first.id);
-  });
+  for (const [size, viewport] of SIZES) {
+    test(`lists the districts and hands back the one picked (${size})`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, 'bjarni');
+      await page.evaluate(() =>
+        ((window as unknown as TestWindow).__orvoTestHook as Hook).navigate('modal', {
+          screenToBeRendered: 'districts',
+          fetchPreOrders: (id: unknown) => {
+            (window as unknown as TestWindow).__picked = id;
+          },
+        }),
+      );
+      await expect(page.getByText('Veldu hverfi', { exact: true })).toBeVisible();
+      await expect.poll(async () => (await state(page)).orders.districts.length).toBeGreaterThan(0);
+      const [first] = (await state(page)).orders.districts;
+      await page.screenshot({ path: `/tmp/h13-districts-${size}.png` });
+      await page.getByTestId(`SelectionScreenTemplate-${first.name}`).click();
+      await expect(page.getByText('Veldu hverfi', { exact: true })).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as TestWindow).__picked)).toBe(first.id);
+      expect((await state(page)).orders.currentDistrict.id).toBe(first.id);
+    });
+  }
 });
 
 test.describe('cart lines', () => {
