@@ -129,10 +129,13 @@ async function buildCart(
   return (await state(page)).orders.activeOrders.find((o) => o.customerId === customerId) as Cart;
 }
 
-/** Opens a cart's checkout above the carts screen, which reports the send results. */
+/**
+ * Opens a cart's checkout above the carts screen, which reports the send results
+ * (found by its header, whatever the screen draws).
+ */
 async function openCheckout(page: Page, cartId: string): Promise<void> {
   await go(page, 'activeOrders');
-  await expect(page.getByTestId('Placeholder-activeOrders')).toBeVisible();
+  await expect(page.getByTestId('Header-Back').last()).toContainText('Virkar Körfur');
   await go(page, 'activeOrder', { order: { id: cartId } });
   await expect(page.getByTestId('ActiveOrderDetailScreen')).toBeVisible();
 }
@@ -375,7 +378,7 @@ test.describe('sending several carts', () => {
       await buildCart(page, '20007', [{ product: c, quantity: 3 }]);
       const ids = (await state(page)).orders.activeOrders.map((o) => o.id);
       await go(page, 'activeOrders');
-      await expect(page.getByTestId('Placeholder-activeOrders')).toBeVisible();
+      await expect(page.getByTestId('Header-Back').last()).toContainText('Virkar Körfur');
       await go(page, 'multiActiveOrders', { orders: ids });
       await expect(page.getByTestId('CheckoutHeader-count')).toHaveText('3');
       await page.getByTestId('ActiveOrderDetailsScreen-SwitchLine-Greitt').click();
