@@ -17,7 +17,11 @@ export function exposeTestHook(store: AppStore): void {
   if (page[FLAG] !== true) return;
   page[FLAG] = {
     dispatch: (action: { type: string }) => store.dispatch(action),
-    getState: () => store.getState(),
+    // The session's tokens stay inside the app.
+    getState: () => {
+      const state = store.getState();
+      return { ...state, login: { ...state.login, idToken: '', refreshToken: '' } };
+    },
     navigate: (route: string, params?: Record<string, unknown>) =>
       (navigate as (r: string, p?: Record<string, unknown>) => void)(route, params),
   };
