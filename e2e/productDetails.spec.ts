@@ -30,7 +30,7 @@ interface Unit {
 
 async function withHooks(page: Page, size: { width: number; height: number }): Promise<void> {
   await page.addInitScript(() => {
-    (window as unknown as { __ORVO_E2E__: boolean }).__ORVO_E2E__ = true;
+    (window as unknown as { __orvoTestHook: boolean }).__orvoTestHook = true;
   });
   await page.setViewportSize(size);
   await openLogin(page);
@@ -59,7 +59,7 @@ async function signInKredit(page: Page, size: { width: number; height: number })
 async function app<R = void>(page: Page, body: string, arg?: unknown): Promise<R> {
   return page.evaluate(
     ([source, value]) => {
-      const orvo = (window as unknown as { __orvo: unknown }).__orvo;
+      const orvo = (window as unknown as { __orvoTestHook: unknown }).__orvoTestHook;
       return new Function('orvo', 'arg', source)(orvo, value) as R;
     },
     [body, arg] as const,

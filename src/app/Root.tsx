@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
@@ -11,7 +12,7 @@ import { ThemeProvider } from '../shared/theme';
 import AppNavigator from '../ui/navigator/AppNavigator';
 import { shortcutItems } from './shortcutItems';
 import { appStore, type AppStore } from './store';
-import { installTestHooks } from './testHooks';
+import { exposeTestHook } from './testHook';
 
 // Development-build noise of the platform that says nothing about this app.
 if (__DEV__) {
@@ -39,7 +40,9 @@ export function AppShell({ store, persistor }: AppShellProps): React.JSX.Element
       <Provider store={store}>
         <ThemeProvider>
           <PersistGate persistor={persistor} loading={null}>
-            <AppNavigator />
+            <ActionSheetProvider>
+              <AppNavigator />
+            </ActionSheetProvider>
           </PersistGate>
         </ThemeProvider>
       </Provider>
@@ -53,7 +56,7 @@ export function AppShell({ store, persistor }: AppShellProps): React.JSX.Element
  */
 export default function App(): React.JSX.Element {
   const { store, persistor } = appStore();
-  installTestHooks(store);
+  exposeTestHook(store);
   // Devices must have the font before text uses it; the browser swaps it in when loaded.
   // A font that fails or hangs never holds the app: the system font is used instead.
   const [fontsReady, setFontsReady] = useState(Platform.OS === 'web');

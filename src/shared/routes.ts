@@ -65,7 +65,7 @@ export type ModalParams =
     }
   | { screenToBeRendered: 'productInfo'; product?: Product }
   | { screenToBeRendered: 'signature'; onSaveSignature?: (base64: string, extension: string) => void }
-  | { screenToBeRendered: 'districts'; fetchPreOrders?: (district: District) => void }
+  | { screenToBeRendered: 'districts'; fetchPreOrders?: (districtId: District['id']) => void }
   | DeveloperModalParams;
 
 export type ModalKey = ModalParams['screenToBeRendered'];

@@ -2,7 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 
 import { useAppSelector } from '../../shared/hooks';
-import { withAlertDialog } from '../../ui/dialogs';
+import { withOrderResultAlerts } from '../../ui/cart';
+import type { WithAlertProps } from '../../ui/dialogs';
 import { useActions } from '../../ui/layout';
 import { byIdSelector } from '../../workers/customers/selectors';
 import { fillCartCustomerNames } from '../../workers/orders/actions';
@@ -12,7 +13,7 @@ import { ActiveOrdersScreen } from './ActiveOrdersScreen';
 
 const creators = { fillCartCustomerNames };
 
-function ActiveOrdersScreenContainer(): React.JSX.Element {
+function ActiveOrdersScreenContainer(_props: WithAlertProps): React.JSX.Element {
   const navigation = useNavigation();
   const carts = useAppSelector(activeOrdersSelector);
   const customersById = useAppSelector(byIdSelector);
@@ -41,4 +42,5 @@ function ActiveOrdersScreenContainer(): React.JSX.Element {
   );
 }
 
-export default withAlertDialog(ActiveOrdersScreenContainer);
+// The carts screen stays beneath the checkout and the multi-send screen, so it shows their results.
+export default withOrderResultAlerts(ActiveOrdersScreenContainer);

@@ -1,9 +1,26 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../ui/modal/PlaceholderScreen';
+import { useAppSelector } from '../../shared/hooks';
+import { useActions } from '../../ui/layout';
 import type { ModalInnerProps } from '../../ui/modal/types';
+import { fetchDistrictsRequest, setCurrentDistrict } from '../../workers/orders/actions';
+import { DistrictsScreen } from './DistrictsScreen';
 
-// Not built yet: a plain screen with its title.
-export default function DistrictsModal(_props: ModalInnerProps<'districts'>): React.JSX.Element {
-  return <PlaceholderScreen title="Veldu hverfi" />;
+export default function DistrictsScreenContainer({
+  params,
+  navigation,
+}: ModalInnerProps<'districts'>): React.JSX.Element {
+  const districts = useAppSelector((s) => s.orders.districts);
+  const isFetchingDistricts = useAppSelector((s) => s.orders.isFetchingDistricts);
+  const actions = useActions({ fetchDistrictsRequest, setCurrentDistrict });
+  return (
+    <DistrictsScreen
+      districts={districts ?? []}
+      isFetchingDistricts={isFetchingDistricts}
+      fetchDistrictsRequest={actions.fetchDistrictsRequest}
+      setCurrentDistrict={actions.setCurrentDistrict}
+      fetchPreOrders={params.fetchPreOrders}
+      navigation={navigation}
+    />
+  );
 }

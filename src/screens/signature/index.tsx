@@ -1,9 +1,12 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../ui/modal/PlaceholderScreen';
 import type { ModalInnerProps } from '../../ui/modal/types';
+import { SignatureScreen } from './SignatureScreen';
 
-// Not built yet: a plain screen with its title.
-export default function SignatureModal(_props: ModalInnerProps<'signature'>): React.JSX.Element {
-  return <PlaceholderScreen title="Undirskrift" />;
+// Maps nothing from the store: the picture goes back through the callback.
+export default function SignatureScreenContainer({
+  params,
+  navigation,
+}: ModalInnerProps<'signature'>): React.JSX.Element {
+  return <SignatureScreen onSaveSignature={params.onSaveSignature} navigation={navigation} />;
 }

@@ -1,7 +1,16 @@
-import React from 'react';
-import { View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { useAppSelector, useColorPallet } from '../../shared/hooks';
 import type { Order, OrderLine } from '../../shared/order';
+import { hasFeature } from '../../shared/utils';
+import { companyFeaturesSelector } from '../../workers/config/selectors';
+import { addLineToOrder, deleteLineFromOrder } from '../../workers/orders/actions';
+import { withAlertDialog, type WithAlertProps } from '../dialogs';
+import { useActions } from '../layout';
+import { committedQuantity, lineAtQuantity, lineInUnit, readQuantityText, unitText } from './quantity';
+import { UpdateUnitButton } from './UpdateUnitButton';
 
 export interface LineQuantityControlsProps {
   /** The cart the line belongs to. */
@@ -11,7 +20,141 @@ export interface LineQuantityControlsProps {
   editable: boolean;
 }
 
-// Stands in until the line controls are built.
-export function LineQuantityControls({ line }: LineQuantityControlsProps): React.JSX.Element {
-  return <View testID={`LineQuantityControls-${line.productId}`} />;
+const PREORDERS = 'Preorders';
+
+function Controls({ order, line, editable, alert }: LineQuantityControlsProps & WithAlertProps) {
+  const { ColorPallet } = useColorPallet();
+  const productsById = useAppSelector((s) => s.products.byId);
+  const features = useAppSelector(companyFeaturesSelector);
+  const actions = useActions({ addLineToOrder, deleteLineFromOrder });
+  // The screen the controls stand on: the cart list modal or quick sales.
+  const navigation = useContext(NavigationContext);
+  const [text, setText] = useState(() => String(line.quantity));
+  const focused = useRef(false);
+  // One deletion per line: the field's blur after a deleting step must not delete again.
+  const gone = useRef(false);
+
+  useEffect(() => {
+    if (!focused.current) setText(String(line.quantity));
+  }, [line.quantity]);
+
+  const customerId = order.customerId ?? '';
+
+  const commit = (value: number): void => {
+    if (gone.current) return;
+    const quantity = committedQuantity(value, line.quantity);
+    if (quantity === 0) {
+      gone.current = true;
+      actions.deleteLineFromOrder(line, customerId);
+      if ((order.lines ?? []).length === 1) navigation?.goBack();
+      return;
+    }
+    if (quantity === line.quantity) {
+      setText(String(quantity));
+      return;
+    }
+    actions.addLineToOrder(lineAtQuantity(line, quantity), !!order.isKredit, customerId, false);
+  };
+
+  const step = (by: 1 | -1): void => {
+    const value = line.quantity + by;
+    setText(String(value));
+    commit(value);
+  };
+
+  const type = (next: string): void => {
+    if (readQuantityText(next) !== null) setText(next);
+  };
+
+  const updateUnitType = (unitType: string, listPrice: number): void => {
+    actions.addLineToOrder(lineInUnit(line, unitType, listPrice), !!order.isKredit, customerId);
+  };
+
+  const id = line.productId;
+  const stepButton = (by: 1 | -1) => (
+    <TouchableOpacity
+      testID={`UpdateProductQuantity-${by < 0 ? 'dec' : 'inc'}-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={by < 0 ? 'Fækka' : 'Fjölga'}
+      style={[styles.step, { backgroundColor: ColorPallet.orvoMainPurple }]}
+      onPress={() => step(by)}
+    >
+      <Text style={[styles.stepText, { color: ColorPallet.orvoMainWhite }]}>{by < 0 ? '-' : '+'}</Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.bar} testID={`LineQuantityControls-${id}`}>
+      {stepButton(-1)}
+      {editable ? (
+        <TextInput
+          testID={`UpdateProductQuantity-input-${id}`}
+          style={[styles.field, { color: ColorPallet.orvoMainText, borderColor: ColorPallet.orvoMercury }]}
+          value={text}
+          onChangeText={type}
+          onFocus={() => {
+            focused.current = true;
+          }}
+          onBlur={() => {
+            focused.current = false;
+            commit(readQuantityText(text) ?? 0);
+          }}
+          onSubmitEditing={() => commit(readQuantityText(text) ?? 0)}
+          keyboardType="numbers-and-punctuation"
+          selectTextOnFocus
+          returnKeyType="done"
+        />
+      ) : (
+        <Text
+          testID={`UpdateProductQuantity-text-${id}`}
+          style={[styles.shown, { color: ColorPallet.orvoMainText }]}
+        >
+          {`${line.quantity} ${unitText(line.unitType)}`}
+        </Text>
+      )}
+      {stepButton(1)}
+      {hasFeature(features, PREORDERS) ? null : (
+        <UpdateUnitButton
+          productsById={productsById}
+          productId={id}
+          updateUnitType={updateUnitType}
+          alert={alert}
+        />
+      )}
+    </View>
+  );
 }
+
+const Wrapped = withAlertDialog(Controls);
+
+/** The quantity and unit editor of one cart line; nothing without a line. */
+export function LineQuantityControls(props: LineQuantityControlsProps): React.JSX.Element | null {
+  if (!props.line) return null;
+  return <Wrapped {...props} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 440,
+    paddingVertical: 6,
+  },
+  step: { width: 44, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontFamily: 'Lato', fontSize: 22, fontWeight: '700', lineHeight: 24 },
+  field: {
+    flex: 1,
+    maxWidth: 160,
+    height: 36,
+    marginHorizontal: 10,
+    borderWidth: 1,
+    borderRadius: 4,
+    textAlign: 'center',
+    fontFamily: 'Lato',
+    fontSize: 16,
+  },
+  shown: { minWidth: 90, marginHorizontal: 10, textAlign: 'center', fontFamily: 'Lato', fontSize: 16 },
+});

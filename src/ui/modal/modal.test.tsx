@@ -20,10 +20,18 @@ const crossOf = (): string[] =>
     .findAll((n: TestNode) => typeof n.props.fill === 'string' && n.props.fill !== 'none')
     .map((n: TestNode) => n.props.fill);
 
-// The inner screens read the store.
+// What the inner screens read from the store.
+const heldState = {
+  orders: { activeOrders: [], districts: [], isFetchingDistricts: false },
+  products: { byId: {}, thumbnailsByProductId: {}, thumbnailsAllProductIds: [] },
+};
+
 const host = (params: ModalScreenProps['route']['params']) => {
   const navigation = { goBack: jest.fn() };
-  const view = renderWithStore(<ModalScreen navigation={navigation} route={{ params }} />, withCompany());
+  const view = renderWithStore(<ModalScreen navigation={navigation} route={{ params }} />, {
+    ...withCompany(),
+    ...heldState,
+  });
   return { navigation, view };
 };
 

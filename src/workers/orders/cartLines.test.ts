@@ -194,7 +194,8 @@ describe('repricing a cart', () => {
     ['discount 10, quantity 3', line('P1', 3, { discount: 10 }), 540],
     ['a return line', line('P1', -2), -400],
     ['a special price plays no part', line('P1', 2, { specialPrice: 150 }), 400],
-    ['the unit plays no part', line('P1', 1, { unitType: 'KS' }), 200],
+    ["a carton line at its own unit's price", line('P1', 1, { unitType: 'KS' }), 2000],
+    ['a unit the product lacks at the first unit price', line('P1', 2, { unitType: 'PAL' }), 400],
   ])('from the list price: %s', async (_name, given, total) => {
     const h = setup({ carts: [cart('C1', [given])], products: { P1: product('P1', 200) } });
     await reprice(h);

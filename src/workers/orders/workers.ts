@@ -88,7 +88,7 @@ interface OrdersRootState {
   orders: OrdersState;
   login: { idToken?: string; isLoggedIn?: boolean };
   customers: { currentCustomer?: string; byId?: Record<string, CustomerRecord> };
-  products: { byId?: Record<string, { units?: { listPrice?: number }[] }> };
+  products: { byId?: Record<string, { units?: { type?: string; listPrice?: number }[] }> };
   settings: { useLivePrice?: boolean };
 }
 
@@ -233,9 +233,19 @@ export function* fetchLivePriceWorker(query: {
   }
 }
 
-const firstUnitPrice = (state: OrdersRootState, productId: string): number => {
-  const price = state.products?.byId?.[productId]?.units?.[0]?.listPrice;
+const priceOf = (unit: { listPrice?: number } | undefined): number => {
+  const price = unit?.listPrice;
   return typeof price === 'number' && Number.isFinite(price) ? price : 0;
+};
+
+/**
+ * The list price of the line's own unit; the first unit's when the product has no
+ * priced unit of that type (a carton line must not be priced per piece).
+ */
+const unitListPrice = (state: OrdersRootState, productId: string, unitType?: string): number => {
+  const units = state.products?.byId?.[productId]?.units ?? [];
+  const own = unitType ? priceOf(units.find((u) => u?.type === unitType)) : 0;
+  return own !== 0 ? own : priceOf(units[0]);
 };
 
 /** The ids around the product, for one product-details batch. */
@@ -247,10 +257,13 @@ export const priceWindow = (ids: string[], productId: string): string[] => {
 
 let priceRequestSeq = 0;
 
-export function* getListPriceWorker(productId: string): Generator<unknown, number, unknown> {
+export function* getListPriceWorker(
+  productId: string,
+  unitType?: string,
+): Generator<unknown, number, unknown> {
   try {
     const state = (yield select()) as OrdersRootState;
-    const price = firstUnitPrice(state, productId);
+    const price = unitListPrice(state, productId, unitType);
     if (price !== 0) return price;
     const ids = Object.keys(state.products?.byId ?? {});
     const requestId = `price-${++priceRequestSeq}`;
@@ -276,7 +289,7 @@ export function* getListPriceWorker(productId: string): Generator<unknown, numbe
     })) as { done?: Action };
     if (!outcome.done) return 0;
     yield delay(orderTiming.listPriceSettle);
-    return firstUnitPrice((yield select()) as OrdersRootState, productId);
+    return unitListPrice((yield select()) as OrdersRootState, productId, unitType);
   } catch {
     return 0;
   }
@@ -299,7 +312,7 @@ export function* calcLineTotalPriceWorker(
     });
     if (live !== null) return live;
   }
-  const listPrice = yield* getListPriceWorker(line.productId);
+  const listPrice = yield* getListPriceWorker(line.productId, line.unitType);
   return (1 - (Number(line.discount) || 0) / 100) * line.quantity * listPrice;
 }
 

@@ -1,0 +1,2 @@
+// Texts of the district picker.
+export const DistrictsTexts = { title: 'Veldu hverfi' };

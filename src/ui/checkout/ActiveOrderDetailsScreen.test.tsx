@@ -1,0 +1,158 @@
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+const mockNavigate = jest.fn();
+jest.mock('../../shared/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { createEmptyMailInfo, createEmptyOrder, type Order } from '../../shared/order';
+import { renderWithStore } from '../testing/fakeStore';
+import { ActiveOrderDetailsScreen } from './ActiveOrderDetailsScreen';
+import { OrderFormTexts as T } from './texts';
+
+const ALL = [
+  'Boðgreiðsla',
+  'Afhendingarmáti',
+  'Afhendingardagur',
+  'Undirskrift',
+  'Fjöllager',
+  'Athugasemd-Dreifing',
+  'Athugasemd-Vörureikning',
+];
+
+function setup({
+  order = { ...createEmptyOrder(), id: 'cart-1', customerId: 'C1' } as Order,
+  features = ALL,
+  methods = [
+    { id: 'A', description: 'Sótt', default: false },
+    { id: 'B', description: 'Sent', default: true },
+  ],
+  inventories = [{ id: '01' }, { id: '02' }],
+  showProducts = true,
+} = {}) {
+  const updateOrder = jest.fn();
+  const view = renderWithStore(
+    <ActiveOrderDetailsScreen order={order} updateOrder={updateOrder} showProducts={showProducts} />,
+    {
+      config: {
+        employeeId: 'E-100',
+        companies: [
+          { companyId: 'c1', companyCode: 'NORD', name: 'N', features: features.map((name) => ({ name })) },
+        ],
+        selectedCompanyId: 'c1',
+      },
+      orders: { deliveryMethods: methods },
+      inventories: { inventories },
+      deliveryFlexDates: { allDates: [], deliveryDates: [], flexDates: [], isLoading: false },
+    },
+  );
+  return { ...view, updateOrder };
+}
+
+const switchOf = (label: string) => screen.getByLabelText(label);
+const toggle = (label: string, value: boolean) => fireEvent(switchOf(label), 'valueChange', value);
+
+describe('the order form', () => {
+  it('without any of the features shows only "Skoða vörur í körfu", which opens the lines', () => {
+    setup({ features: [] });
+    expect(screen.getByText(T.showProducts)).toBeTruthy();
+    expect(screen.queryByText(T.paid)).toBeNull();
+    fireEvent.press(screen.getByTestId('ActiveOrderDetailsScreen-Skoða-Vörur-Í-Körfu'));
+    expect(mockNavigate).toHaveBeenCalledWith('modal', {
+      screenToBeRendered: 'activeOrderProductList',
+      orderId: 'cart-1',
+    });
+  });
+
+  it('for several carts it shows no row at all without features', () => {
+    setup({ features: [], showProducts: false });
+    expect(screen.queryByText(T.showProducts)).toBeNull();
+  });
+
+  it.each([
+    [['Leyfa-Debet-Og-Kredit-Pantanir', 'Hraðsala'], true],
+    [['Hraðsala'], false],
+    [['Leyfa-Debet-Og-Kredit-Pantanir'], false],
+  ])('with %j "Stökkva í hraðskil" shows: %s', (features, shown) => {
+    setup({ features });
+    expect(screen.queryByText(T.quickReturn) !== null).toBe(shown);
+  });
+
+  const empty = createEmptyOrder();
+  it.each([
+    ['an accepted cart with empty fields', true, { isAccepted: true }],
+    ['a cart with only the national id', true, { mailInfo: { ...empty.mailInfo, ssn: '0101302989' } }],
+    [
+      'a cart with a stored signature',
+      true,
+      { mailInfo: { ...empty.mailInfo, encodedImage64bit: 'AAA', extension: '.png' } },
+    ],
+    ['a cart with nothing', false, {}],
+  ])('"Afhenda" starts on for %s: %s', (_name, on, extra) => {
+    setup({ order: { ...empty, id: 'c', ...extra } as Order });
+    expect(switchOf(T.deliver).props.value).toBe(on);
+  });
+
+  it('the caption says a signature is missing until one is stored', () => {
+    setup({ order: { ...empty, id: 'c', mailInfo: { ...empty.mailInfo, ssn: '1' } } as Order });
+    expect(screen.getByTestId('AccordionSignature-caption').props.children).toBe(
+      `${T.sample}${T.signatureMissing}`,
+    );
+  });
+
+  it.each([true, false])('turning "Afhenda" to %s writes it with an empty mail info in one change', (on) => {
+    const order = {
+      ...empty,
+      id: 'c',
+      isAccepted: !on,
+      mailInfo: { ...empty.mailInfo, encodedImage64bit: on ? '' : 'AAA' },
+    };
+    const { updateOrder } = setup({ order: order as Order });
+    toggle(T.deliver, on);
+    expect(updateOrder.mock.calls).toEqual([[{ isAccepted: on, mailInfo: createEmptyMailInfo() }]]);
+  });
+
+  it('a changed national id keeps the rest of the mail info', () => {
+    const mailInfo = { ...empty.mailInfo, encodedImage64bit: 'AAA', extension: '.png' };
+    const { updateOrder } = setup({ order: { ...empty, id: 'c', mailInfo } as Order });
+    fireEvent.changeText(screen.getByTestId('AccordionSignature-ssn'), '0101302989');
+    expect(updateOrder).toHaveBeenCalledWith({ mailInfo: { ...mailInfo, ssn: '0101302989' } });
+  });
+
+  it.each([
+    ['the default method', undefined, 'B'],
+    ['no methods', [], ''],
+  ])('turning "Afhendingarmáti" on stores %s', (_name, methods, id) => {
+    const { updateOrder } = setup(methods ? { methods } : {});
+    toggle(T.deliveryMethod, true);
+    expect(updateOrder).toHaveBeenCalledWith({ deliveryMethod: id });
+  });
+
+  it('turning "Afhendingardagur" off empties the date', () => {
+    const { updateOrder } = setup({ order: { ...empty, id: 'c', deliveryDate: '05. Mar 2027' } as Order });
+    toggle(T.deliveryDate, false);
+    expect(updateOrder).toHaveBeenCalledWith({ deliveryDate: '' });
+  });
+
+  it.each([
+    ['distributionComment', T.distributionComment],
+    ['invoiceComment', T.invoiceComment],
+  ])('turning a comment switch off empties %s', (field, label) => {
+    const { updateOrder } = setup({ order: { ...empty, id: 'c', [field]: 'Bakdyr' } as Order });
+    expect(switchOf(label).props.value).toBe(true);
+    toggle(label, false);
+    expect(updateOrder).toHaveBeenCalledWith({ [field]: '' });
+  });
+
+  it('"Lager pöntunar" shows the warehouse in brackets, and is absent with one warehouse', () => {
+    setup({ order: { ...empty, id: 'c', inventoryLocationId: '02' } as Order });
+    expect(screen.getByText(`${T.warehouse}  (02)`)).toBeTruthy();
+    screen.unmount();
+    setup({ inventories: [{ id: '01' }] });
+    expect(screen.queryByTestId('ActiveOrderDetailsScreen-SwitchLine-Lager')).toBeNull();
+  });
+});

@@ -1,0 +1,278 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../shared/hooks';
+import { navigate } from '../../shared/navigation';
+import { createEmptyMailInfo, type MailInfo, type Order } from '../../shared/order';
+import { hasFeature } from '../../shared/utils';
+import type { Inventory } from '../../state/inventories/types';
+import { companyFeaturesSelector } from '../../workers/config/selectors';
+import { setCurrentCustomer } from '../../workers/customers/actions';
+import { deliveryMethodsSelector } from '../../workers/orders/selectors';
+import { useActions } from '../layout';
+import {
+  AccordionComment,
+  AccordionDeliveryDate,
+  AccordionDeliveryMethod,
+  AccordionInventory,
+  AccordionSignature,
+} from './accordions';
+import { deliveryDateWarning } from './deliveryDate';
+import { OrderDetailsSeparator, PressRow, SwitchLine } from './formParts';
+import { defaultDeliveryMethod, deliveryBlockOpen, FEATURES as F } from './rules';
+import { OrderFormTexts as T } from './texts';
+
+export interface ActiveOrderDetailsScreenProps {
+  order: Order;
+  /** Takes one or more fields with their new values; the caller applies them together. */
+  updateOrder: (fields: Partial<Order>) => void;
+  showProducts?: boolean;
+}
+
+const NO_INVENTORIES: Inventory[] = [];
+
+/** The order form: delivery, payment, signature, warehouse and comments, each by company feature. */
+export function ActiveOrderDetailsScreen({
+  order,
+  updateOrder,
+  showProducts = true,
+}: ActiveOrderDetailsScreenProps): React.JSX.Element {
+  const features = useAppSelector(companyFeaturesSelector);
+  const methods = useAppSelector(deliveryMethodsSelector) ?? [];
+  const inventories = useAppSelector((s) => s.inventories.inventories) ?? NO_INVENTORIES;
+  const calendar = useAppSelector((s) => s.deliveryFlexDates);
+  const actions = useActions({ setCurrentCustomer });
+  const has = (name: string) => hasFeature(features, name);
+
+  // Set once from the order when the form is built.
+  const [deliveryOpen, setDeliveryOpen] = useState(() => deliveryBlockOpen(order));
+  const [distributionOpen, setDistributionOpen] = useState(() => !!order.distributionComment);
+  const [invoiceOpen, setInvoiceOpen] = useState(() => !!order.invoiceComment);
+  const [methodOpen, setMethodOpen] = useState(() => !!order.deliveryMethod);
+  const [dateOpen, setDateOpen] = useState(() => !!order.deliveryDate);
+  const [inventoryOpen, setInventoryOpen] = useState(false);
+  const [dateWarning, setDateWarning] = useState('');
+
+  const mailInfo: MailInfo = order.mailInfo ?? createEmptyMailInfo();
+  const setMail = (fields: Partial<MailInfo>) => updateOrder({ mailInfo: { ...mailInfo, ...fields } });
+  // The signature comes back from another screen: it joins the mail info as it is then.
+  const latest = useRef({ mailInfo, updateOrder });
+  latest.current = { mailInfo, updateOrder };
+  const setMailLatest = (fields: Partial<MailInfo>) =>
+    latest.current.updateOrder({ mailInfo: { ...latest.current.mailInfo, ...fields } });
+  const fallbackMethod = defaultDeliveryMethod(methods);
+  const supportsFlex = has(F.deliveryDateFlex);
+
+  const onDeliveryDateChange = (date: string): void => {
+    setDateWarning(
+      deliveryDateWarning(date, {
+        supportsFlex,
+        allDates: calendar.allDates,
+        deliveryDates: calendar.deliveryDates,
+        isFlexUsedCurrentWeek: calendar.isFlexUsedCurrentWeek,
+        isFlexUsedNextWeek: calendar.isFlexUsedNextWeek,
+      }),
+    );
+    updateOrder({ deliveryDate: date });
+  };
+
+  const rows: React.ReactNode[] = [];
+  const add = (key: string, node: React.ReactNode) =>
+    rows.push(<React.Fragment key={key}>{node}</React.Fragment>);
+
+  if (showProducts) {
+    add(
+      'products',
+      <PressRow
+        label={T.showProducts}
+        testID="ActiveOrderDetailsScreen-Skoða-Vörur-Í-Körfu"
+        onPress={() =>
+          navigate('modal', { screenToBeRendered: 'activeOrderProductList', orderId: order.id ?? '' })
+        }
+      />,
+    );
+  }
+  if (has(F.debetAndKredit) && has(F.quickSales)) {
+    add(
+      'quick',
+      <PressRow
+        label={T.quickReturn}
+        testID="ActiveOrderDetailsScreen-Hraðskil"
+        onPress={() => {
+          actions.setCurrentCustomer(order.customerId ?? '');
+          navigate('quickSales');
+        }}
+      />,
+    );
+  }
+  if (has(F.paid)) {
+    add(
+      'paid',
+      <SwitchLine
+        label={T.paid}
+        testID="ActiveOrderDetailsScreen-SwitchLine-Greitt"
+        value={!!order.isPaid}
+        onSwitchValueChange={(isPaid) => updateOrder({ isPaid })}
+      />,
+    );
+  }
+  if (has(F.deliveryMethod)) {
+    add(
+      'method',
+      <>
+        <SwitchLine
+          label={T.deliveryMethod}
+          testID="ActiveOrderDetailsScreen-SwitchLine-Afhendingarmáti"
+          value={methodOpen}
+          onSwitchValueChange={(on) => {
+            updateOrder({ deliveryMethod: on ? fallbackMethod.id : '' });
+            setMethodOpen(on);
+          }}
+        />
+        <AccordionDeliveryMethod
+          shouldDisplay={methodOpen}
+          methods={methods}
+          selected={order.deliveryMethod || fallbackMethod.id}
+          onChange={(deliveryMethod) => updateOrder({ deliveryMethod })}
+        />
+      </>,
+    );
+  }
+  if (has(F.deliveryDate) || supportsFlex) {
+    add(
+      'date',
+      <>
+        <SwitchLine
+          label={T.deliveryDate}
+          testID="ActiveOrderDetailsScreen-SwitchLine-Afhendingardagur"
+          value={dateOpen}
+          onSwitchValueChange={(on) => {
+            if (!on) {
+              updateOrder({ deliveryDate: '' });
+              setDateWarning('');
+            }
+            setDateOpen(on);
+          }}
+        />
+        <AccordionDeliveryDate
+          shouldDisplay={dateOpen}
+          date={order.deliveryDate ?? ''}
+          onDateChange={onDeliveryDateChange}
+          allDates={calendar.allDates}
+          flexDates={calendar.flexDates}
+          deliveryDates={calendar.deliveryDates}
+          supportsDeliveryFlexDates={supportsFlex}
+          errorMessage={dateWarning}
+          isLoading={calendar.isLoading}
+        />
+      </>,
+    );
+  }
+  if (has(F.signature)) {
+    add(
+      'deliver',
+      <>
+        <SwitchLine
+          label={T.deliver}
+          testID="ActiveOrderDetailsScreen-SwitchLine-Afhenda"
+          value={deliveryOpen}
+          onSwitchValueChange={(on) => {
+            updateOrder({ isAccepted: on, mailInfo: createEmptyMailInfo() });
+            setDeliveryOpen(on);
+          }}
+        />
+        <AccordionSignature
+          shouldDisplay={deliveryOpen}
+          mailInfo={mailInfo}
+          onOpenSignature={() =>
+            navigate('modal', {
+              screenToBeRendered: 'signature',
+              onSaveSignature: (encodedImage64bit: string, extension: string) =>
+                setMailLatest({ encodedImage64bit, extension }),
+            })
+          }
+          onChangeTextSsn={(ssn) => setMail({ ssn })}
+          onChangeTextEmail={(extraEmailTo) => setMail({ extraEmailTo })}
+        />
+      </>,
+    );
+  }
+  if (has(F.multiWarehouse) && inventories.length > 1) {
+    const id = order.inventoryLocationId;
+    add(
+      'warehouse',
+      <>
+        <PressRow
+          label={id ? `${T.warehouse}  (${id})` : T.warehouse}
+          testID="ActiveOrderDetailsScreen-SwitchLine-Lager"
+          pointsLeft={inventoryOpen}
+          onPress={() => setInventoryOpen((open) => !open)}
+        />
+        <AccordionInventory
+          shouldDisplay={inventoryOpen}
+          inventories={inventories}
+          selected={id ?? ''}
+          onChange={(inventoryLocationId) => updateOrder({ inventoryLocationId })}
+        />
+      </>,
+    );
+  }
+  if (has(F.distributionComment)) {
+    add(
+      'distribution',
+      <>
+        <SwitchLine
+          label={T.distributionComment}
+          testID="ActiveOrderDetailsScreen-SwitchLine-Athugasemd-Lager"
+          value={distributionOpen}
+          onSwitchValueChange={(on) => {
+            if (!on) updateOrder({ distributionComment: '' });
+            setDistributionOpen(on);
+          }}
+        />
+        <AccordionComment
+          shouldDisplay={distributionOpen}
+          comment={order.distributionComment ?? ''}
+          onChangeText={(distributionComment) => updateOrder({ distributionComment })}
+          testID="ActiveOrderDetailsScreen-Athugasemd-Lager-AccordionComment"
+        />
+      </>,
+    );
+  }
+  if (has(F.invoiceComment)) {
+    add(
+      'invoice',
+      <>
+        <SwitchLine
+          label={T.invoiceComment}
+          testID="ActiveOrderDetailsScreen-SwitchLine-Athugasemd-Reikning"
+          value={invoiceOpen}
+          onSwitchValueChange={(on) => {
+            if (!on) updateOrder({ invoiceComment: '' });
+            setInvoiceOpen(on);
+          }}
+        />
+        <AccordionComment
+          shouldDisplay={invoiceOpen}
+          comment={order.invoiceComment ?? ''}
+          onChangeText={(invoiceComment) => updateOrder({ invoiceComment })}
+          hideBottomBorder
+          testID="ActiveOrderDetailsScreen-Athugasemd-Reikning-AccordionComment"
+        />
+      </>,
+    );
+  }
+
+  return (
+    <View style={styles.form} testID="ActiveOrderDetailsScreen">
+      {rows.map((row, i) => (
+        <React.Fragment key={i}>
+          {i > 0 ? <OrderDetailsSeparator /> : null}
+          {row}
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ form: { paddingBottom: 20 } });
