@@ -3,7 +3,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-jest.mock('../../shared/navigation', () => ({ navigate: jest.fn() }));
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
@@ -14,6 +13,9 @@ import { withAlertDialog } from '../../ui/dialogs';
 import { renderWithStore } from '../../ui/testing/fakeStore';
 import { ActiveOrderDetailScreen, type ActiveOrderDetailScreenProps } from './ActiveOrderDetailScreen';
 import { ActiveOrderTexts as T } from './texts';
+import { recordNavigation } from '../../testing/navigation';
+
+recordNavigation();
 
 const Screen = withAlertDialog(ActiveOrderDetailScreen);
 const DEVICE_ID = '0b7c1f4e-2a3d-4e5f-8a9b-0c1d2e3f4a5b';

@@ -3,7 +3,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-jest.mock('../../shared/navigation', () => ({ navigate: jest.fn() }));
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -14,6 +13,9 @@ import { withAlertDialog } from '../../ui/dialogs';
 import { renderWithStore } from '../../ui/testing/fakeStore';
 import { MultiActiveOrdersScreen, type MultiActiveOrdersScreenProps } from './MultiActiveOrdersScreen';
 import { MultiActiveOrdersTexts as T } from './texts';
+import { recordNavigation } from '../../testing/navigation';
+
+recordNavigation();
 
 const Screen = withAlertDialog(MultiActiveOrdersScreen);
 

@@ -3,8 +3,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-const mockNavigate = jest.fn();
-jest.mock('../../shared/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -13,6 +11,9 @@ import { createEmptyMailInfo, createEmptyOrder, type Order } from '../../shared/
 import { renderWithStore } from '../testing/fakeStore';
 import { ActiveOrderDetailsScreen } from './ActiveOrderDetailsScreen';
 import { OrderFormTexts as T } from './texts';
+import { recordNavigation } from '../../testing/navigation';
+
+const nav = recordNavigation();
 
 const ALL = [
   'Boðgreiðsla',
@@ -62,7 +63,7 @@ describe('the order form', () => {
     expect(screen.getByText(T.showProducts)).toBeTruthy();
     expect(screen.queryByText(T.paid)).toBeNull();
     fireEvent.press(screen.getByTestId('ActiveOrderDetailsScreen-Skoða-Vörur-Í-Körfu'));
-    expect(mockNavigate).toHaveBeenCalledWith('modal', {
+    expect(nav.navigate).toHaveBeenCalledWith('modal', {
       screenToBeRendered: 'activeOrderProductList',
       orderId: 'cart-1',
     });
