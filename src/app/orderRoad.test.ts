@@ -21,7 +21,7 @@ import {
   postAllUnsentOrders,
   postOrderRequest,
 } from '../workers/orders/actions';
-import { orderTiming } from '../workers/orders/workers';
+import { orderTiming } from '../workers/orders/common';
 import { PERSIST_THROTTLE } from './persistence';
 import { createAppStore, type AppStoreBundle } from './store';
 

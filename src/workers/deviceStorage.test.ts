@@ -9,13 +9,12 @@ import {
   persistLastOrderWorker,
   persistUnsentOrderWorker,
   deleteUnsentOrderWorker,
-  serialize,
   setOrderStorage,
   storageKey,
   stubProducts,
   unsentOrdersKey,
-  updateStoredList,
 } from './deviceStorage';
+import { serialize, updateStoredList } from './deviceStorageLists';
 import { cart, failingMemoryStore, line, makeOrdersStore, until } from './orders/testSupport';
 
 const COMPANIES = [

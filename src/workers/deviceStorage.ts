@@ -2,14 +2,29 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import type { Order, OrderLine } from '../shared/order';
-import { kvStore, type KeyValueStore } from '../platform/kvStore';
+import type { KeyValueStore } from '../platform/kvStore';
 import { isPreorder } from '../shared/order';
 import { withoutSignature, type OrdersState } from '../state/orders/reducer';
 import * as T from '../state/orders/types';
 import type { LastOrder, UnsentOrder } from '../state/orders/types';
 import { companyCodeSelector, employeeIdSelector } from './config/selectors';
+import {
+  listStorage,
+  readStoredList,
+  serialize,
+  setListStorage,
+  updateStoredList,
+} from './deviceStorageLists';
 
-let storage: KeyValueStore = kvStore;
+// The list store's steps, for older imports.
+export {
+  readStoredList,
+  seedStoredList,
+  serialize,
+  setAsideKey,
+  UnreadableStoredList,
+  updateStoredList,
+} from './deviceStorageLists';
 
 // The key whose carts the state holds (known once they were restored or written),
 // and whether its last write failed: then the state's carts are newer than the
@@ -25,7 +40,7 @@ const noteHeldCarts = (key: string, unsaved: boolean): void => {
 
 /** Tests (and a build without the native store) hand in a store of their own. */
 export function setOrderStorage(next: KeyValueStore): void {
-  storage = next;
+  setListStorage(next);
   heldCarts = undefined;
 }
 
@@ -41,112 +56,19 @@ export const storageKey = (first: string, second: string, name: string): string 
 
 export const unsentOrdersKey = (): string => storageKey(DEVICE_WIDE, DEVICE_WIDE, UNSENT_ORDERS);
 
-// One writer per stored list: every read-change-write of a key waits for the one
-// before it, so no change is overwritten by a copy read earlier.
-const queues = new Map<string, Promise<unknown>>();
-
-export function serialize<R>(key: string, task: () => Promise<R>): Promise<R> {
-  const previous = queues.get(key) ?? Promise.resolve();
-  const next = previous.then(task, task);
-  const settled = next.then(
-    () => undefined,
-    () => undefined,
-  );
-  queues.set(key, settled);
-  settled.then(() => {
-    if (queues.get(key) === settled) queues.delete(key);
-  });
-  return next;
-}
-
 /** Stores the value's JSON text under the key; completes once written. */
 export function persistData(first: string, second: string, name: string, value: unknown): Promise<void> {
   const key = storageKey(first, second, name);
-  return serialize(key, () => storage.setItem(key, JSON.stringify(value)));
+  return serialize(key, () => listStorage().setItem(key, JSON.stringify(value)));
 }
 
 /** The stored text, or nothing when the key holds none. */
 export function getPersistedData(first: string, second: string, name: string): Promise<string | undefined> {
   const key = storageKey(first, second, name);
-  return serialize(key, async () => (await storage.getItem(key)) ?? undefined);
+  return serialize(key, async () => (await listStorage().getItem(key)) ?? undefined);
 }
 
 export const persistedData = { persistData, getPersistedData };
-
-export class UnreadableStoredList extends Error {
-  constructor(key: string) {
-    super(`Stored list under ${key} cannot be read`);
-    this.name = 'UnreadableStoredList';
-  }
-}
-
-const parseList = <R>(key: string, text: string | null | undefined): R[] | undefined => {
-  if (text === null || text === undefined) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new UnreadableStoredList(key);
-  }
-  if (!Array.isArray(parsed)) throw new UnreadableStoredList(key);
-  return parsed as R[];
-};
-
-/** Where unreadable stored text is kept aside instead of being written over. */
-export const setAsideKey = (key: string, now = Date.now()): string => `${key}:unreadable:${now}`;
-
-/**
- * Reads a stored list, changes it and writes it back, as one step of the key's
- * queue. Unreadable text fails the change, unless `setAsideUnreadable` is given:
- * then the text is first copied under another key and the change starts afresh.
- */
-export function updateStoredList<R>(
-  key: string,
-  change: (list: R[]) => R[],
-  setAsideUnreadable = false,
-  base: R[] = [],
-): Promise<R[]> {
-  return serialize(key, async () => {
-    const text = await storage.getItem(key);
-    let list: R[];
-    try {
-      // Nothing stored: the change starts from the caller's last known list.
-      list = parseList<R>(key, text) ?? base;
-    } catch (e) {
-      if (!setAsideUnreadable || typeof text !== 'string') throw e;
-      await storage.setItem(setAsideKey(key), text);
-      list = base;
-    }
-    const next = change(list);
-    await storage.setItem(key, JSON.stringify(next));
-    return next;
-  });
-}
-
-/**
- * Writes the list under the key when the key holds nothing, or text that cannot
- * be read (kept aside first under another key).
- */
-export function seedStoredList<R>(key: string, list: R[]): Promise<void> {
-  return serialize(key, async () => {
-    const text = await storage.getItem(key);
-    if (text == null) {
-      if (list.length > 0) await storage.setItem(key, JSON.stringify(list));
-      return;
-    }
-    try {
-      parseList<R>(key, text);
-    } catch {
-      await storage.setItem(setAsideKey(key), text);
-      await storage.setItem(key, JSON.stringify(list));
-    }
-  });
-}
-
-/** Reads a stored list through its queue; nothing when none is stored. */
-export function readStoredList<R>(key: string): Promise<R[] | undefined> {
-  return serialize(key, async () => parseList<R>(key, await storage.getItem(key)));
-}
 
 // ---- the storage workers ----
 

@@ -10,7 +10,8 @@ import { LOGOUT } from '../../state/login/types';
 import { persistActiveOrdersWorker, unsentOrdersKey, storageKey } from '../deviceStorage';
 import { postMultiOrdersRequest, postOrderRequest } from './actions';
 import { cart, failingMemoryStore, line, makeOrdersStore, until } from './testSupport';
-import { orderTiming, postOrderWorker, postUnsentOrdersWorker } from './workers';
+import { orderTiming } from './common';
+import { postOrderWorker, postUnsentOrdersWorker } from './posting';
 
 const gw = withTestGateway();
 let harness: ReturnType<typeof makeOrdersStore> | undefined;
