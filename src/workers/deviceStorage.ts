@@ -10,11 +10,15 @@ import type { LastOrder, UnsentOrder } from '../state/orders/types';
 import { companyCodeSelector, employeeIdSelector } from './config/selectors';
 import {
   listStorage,
+  readOrSetAside,
   readStoredList,
   serialize,
   setListStorage,
+  setSetAsideListener,
   updateStoredList,
 } from './deviceStorageLists';
+import { resetStorageNotices, storageMended, tellStorageProblem } from './deviceStorageNotices';
+import { developerInfo } from './screenHelpers';
 
 // The list store's steps, for older imports.
 export {
@@ -27,22 +31,63 @@ export {
 } from './deviceStorageLists';
 
 // The key whose carts the state holds (known once they were restored or written),
-// and whether its last write failed: then the state's carts are newer than the
-// stored ones, and a restore must not put the older ones back over them. After a
-// company change the state holds none of the new key's carts until they are
-// restored, and a write then would wipe them.
-let heldCarts: { key: string; unsaved: boolean } | undefined;
+// whether its last write failed (then the state's carts are newer than the stored
+// ones, and a restore must not put the older ones back over them) and whether its
+// last read failed (then the stored carts are not in the state, and a write must
+// bring them in rather than write over them). After a company change the state holds
+// none of the new key's carts until they are restored, and a write then would wipe them.
+let heldCarts: { key: string; unsaved: boolean; unread: boolean } | undefined;
 
-const noteHeldCarts = (key: string, unsaved: boolean): void => {
+const noteHeldCarts = (key: string, unsaved: boolean, unread = false): void => {
   // A write that ends after the carts of another key came in says nothing of them.
-  if (heldCarts === undefined || heldCarts.key === key) heldCarts = { key, unsaved };
+  if (heldCarts === undefined || heldCarts.key === key) heldCarts = { key, unsaved, unread };
 };
+
+/** A stored cart whose post had begun: on the device it is the order as sent. */
+export type StoredCart = Order & { postBegun?: boolean };
+
+// Posts under way in this run, by order id: the order as sent and its carts key.
+const postsUnderWay = new Map<string, { order: Order; key: string }>();
+// Orders whose post ended in this run, sent or queued: never a cart again.
+const settledOrders = new Set<string>();
+// Unsent orders that left the list in this run (sent, deleted or recalled): a list
+// held from before is no reason to bring them back.
+const leftUnsent = new Set<string>();
 
 /** Tests (and a build without the native store) hand in a store of their own. */
 export function setOrderStorage(next: KeyValueStore): void {
   setListStorage(next);
   heldCarts = undefined;
+  postsUnderWay.clear();
+  settledOrders.clear();
+  leftUnsent.clear();
+  resetStorageNotices();
 }
+
+// Text kept aside is told to the user and shown in the developer view.
+setSetAsideListener((key, asideKey, text) => {
+  tellStorageProblem('unreadable', { key, asideKey, text });
+  developerInfo({ unreadableStoredText: { key, asideKey, text } });
+});
+
+/** A post begins: its cart is written as the order sent, marked, before it goes. */
+export const beginPost = (order: Order, key: string): void => {
+  postsUnderWay.set(order.id, { order, key });
+};
+/** The post ended; `settled` when the order was sent or queued (it is no cart now). */
+export const endPost = (id: string, settled: boolean): void => {
+  postsUnderWay.delete(id);
+  if (settled) settledOrders.add(id);
+};
+export const postUnderWay = (id: string): boolean => postsUnderWay.has(id);
+/** The order is sent or queued: a stored copy of its cart is not brought back. */
+export const noteSettled = (id: string): void => {
+  settledOrders.add(id);
+};
+/** The unsent order left the list in this run. */
+export const noteUnsentLeft = (id: string): void => {
+  leftUnsent.add(id);
+};
 
 export const ACTIVE_ORDERS = 'activeOrders';
 export const LAST_ORDER = 'lastOrder';
@@ -82,10 +127,21 @@ function* companyAndEmployee(): Generator<unknown, [string, string], unknown> {
   return [company ?? '', employee ?? ''];
 }
 
-/** Writes the carts; plain carts left without lines leave the state instead. */
-export function* persistActiveOrdersWorker(): Generator {
+const storedForm = (order: Order): StoredCart => {
+  const under = postsUnderWay.get(order.id);
+  return under ? { ...under.order, postBegun: true } : order;
+};
+
+/**
+ * Writes the carts; plain carts left without lines leave the state instead. True once
+ * written. The stored list is read first: carts whose post began in an earlier run are
+ * carried until they are queued, and carts the state never got (their read failed) are
+ * brought into the state, not written over.
+ */
+export function* persistActiveOrdersWorker(): Generator<unknown, boolean, unknown> {
   yield put({ type: T.PERSIST_ACTIVE_ORDERS_REQUEST });
   let key = '';
+  let read = false;
   try {
     const [company, employee] = yield* companyAndEmployee();
     const orders = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
@@ -99,17 +155,49 @@ export function* persistActiveOrdersWorker(): Generator {
       // The store was reset for another company or user and its carts are not
       // restored yet: the state holds none of them, so nothing is written.
       yield put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
-      return;
+      return false;
     }
     key = target;
-    yield call(persistData, company, employee, ACTIVE_ORDERS, kept);
+    const known = heldCarts?.key === key && !heldCarts.unread;
+    const inState = new Set(kept.map((o) => o.id));
+    let joined: StoredCart[] = [];
+    yield call(
+      updateStoredList<StoredCart>,
+      key,
+      (stored) => {
+        read = true;
+        const carried = stored.filter(
+          (o) => !inState.has(o.id) && !settledOrders.has(o.id) && (o.postBegun === true || !known),
+        );
+        joined = carried.filter((o) => o.postBegun !== true);
+        return [...carried, ...kept.map(storedForm)];
+      },
+      { setAsideUnreadable: true },
+    );
     noteHeldCarts(key, false);
+    if (joined.length > 0) {
+      const now = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
+      const have = new Set(now.map((o) => o.id));
+      const brought = joined.filter((o) => !have.has(o.id));
+      yield put({
+        type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
+        activeOrders: [...brought, ...now],
+        products: stubProducts(brought),
+      });
+    }
+    storageMended('carts');
     yield put({ type: T.PERSIST_ACTIVE_ORDERS_SUCCESS });
+    return true;
   } catch {
-    if (key) noteHeldCarts(key, true);
+    if (key) noteHeldCarts(key, true, !read && heldCarts?.key === key ? heldCarts.unread : !read);
+    tellStorageProblem('carts');
     yield put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
+    return false;
   }
 }
+
+/** True when the carts of the key are held in the state but not saved. */
+export const cartsUnsaved = (): boolean => heldCarts?.unsaved === true;
 
 /** The key of the carts of the company and employee selected now. */
 export function* cartsKeyNow(): Generator<unknown, string, unknown> {
@@ -125,8 +213,8 @@ export function* forgetStoredCart(key: string, id: string): Generator {
   try {
     yield call(updateStoredList<Order>, key, (list) => list.filter((o) => o.id !== id));
   } catch {
-    // Unreadable or unwritable: the cart stays stored, and a resend of it is
-    // answered as a double order.
+    // Unreadable or unwritable: the cart stays stored; it was settled in this run,
+    // and a later run queues a marked copy rather than making it a cart.
   }
 }
 
@@ -157,19 +245,35 @@ export function* persistLastOrderWorker(action: {
   }
 }
 
-/** Writes a change of the unsent list and makes the result the slice's list. */
+/** The unsent orders the slice holds that have not left the list in this run. */
+function* heldUnsent(): Generator<unknown, UnsentOrder[], unknown> {
+  const held = ((yield select((s: StorageState) => s.orders.unsentOrders)) as UnsentOrder[]) ?? [];
+  return held.filter((o) => !leftUnsent.has(o.id));
+}
+
+/**
+ * Writes a change of the unsent list and makes the result the slice's list. The
+ * change works on the stored list joined by the orders the slice holds that it
+ * lacks (held in memory when a write failed, or kept over text that was set aside).
+ */
 export function* storeUnsentOrders(
   change: (list: UnsentOrder[]) => UnsentOrder[],
   setAside = true,
-): Generator {
-  // With nothing stored (or its text set aside) the orders the slice holds are
-  // the list to change, so that none of them is dropped.
-  const held = ((yield select((s: StorageState) => s.orders.unsentOrders)) as UnsentOrder[]) ?? [];
-  const list = (yield call(updateStoredList<UnsentOrder>, unsentOrdersKey(), change, setAside, [
-    ...held,
-  ])) as UnsentOrder[];
-  yield put({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: list });
-  return list;
+): Generator<unknown, UnsentOrder[], unknown> {
+  const held = yield* heldUnsent();
+  try {
+    const list = (yield call(updateStoredList<UnsentOrder>, unsentOrdersKey(), change, {
+      setAsideUnreadable: setAside,
+      base: held,
+      mergeBase: true,
+    })) as UnsentOrder[];
+    yield put({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: list });
+    storageMended('unsent');
+    return list;
+  } catch (e) {
+    tellStorageProblem('unsent');
+    throw e;
+  }
 }
 
 /**
@@ -180,6 +284,7 @@ export function* persistUnsentOrderWorker(action: {
   order: UnsentOrder;
 }): Generator<unknown, boolean, unknown> {
   yield put({ type: T.PERSIST_UNSENT_ORDERS_REQUEST });
+  leftUnsent.delete(action.order.id);
   try {
     yield* storeUnsentOrders((list) => [...list.filter((o) => o.id !== action.order.id), action.order]);
     return true;
@@ -191,6 +296,7 @@ export function* persistUnsentOrderWorker(action: {
 
 export function* deleteUnsentOrderWorker(action: { id: string }): Generator {
   yield put({ type: T.PERSIST_UNSENT_ORDERS_REQUEST });
+  leftUnsent.add(action.id);
   try {
     yield* storeUnsentOrders((list) => list.filter((o) => o.id !== action.id));
   } catch {
@@ -228,6 +334,32 @@ export const stubProduct = (line: OrderLine): StubProduct => ({
 export const stubProducts = (orders: Order[]): StubProduct[] =>
   orders.flatMap((order) => (Array.isArray(order?.lines) ? order.lines.map(stubProduct) : []));
 
+/** The text an order bears that was under way when the app stopped. */
+export const INTERRUPTED_POST = 'Sending rofnaði; pöntunin verður send aftur.';
+
+/**
+ * Orders whose post had begun when the app stopped go to the unsent list as they were
+ * sent, to be resent under their own id; never back among the carts. Held in memory
+ * when the list cannot be written (their marked copies stay among the stored carts).
+ */
+function* queueInterrupted(orders: StoredCart[], companyCode: string): Generator {
+  const queued: UnsentOrder[] = orders.map(({ postBegun: _begun, ...order }) => ({
+    ...(order as Order),
+    errorMsg: INTERRUPTED_POST,
+    companyCode: (order as UnsentOrder).companyCode || companyCode,
+  }));
+  try {
+    yield* storeUnsentOrders((list) => {
+      const ids = new Set(list.map((o) => o.id));
+      return [...list, ...queued.filter((o) => !ids.has(o.id))];
+    });
+    for (const order of queued) settledOrders.add(order.id);
+    yield call(persistActiveOrdersWorker);
+  } catch {
+    for (const order of queued) yield put({ type: T.ADD_UNSENT_ORDER, order });
+  }
+}
+
 export function* getPersistedActiveOrdersWorker(): Generator {
   try {
     const [company, employee] = yield* companyAndEmployee();
@@ -240,18 +372,68 @@ export function* getPersistedActiveOrdersWorker(): Generator {
         return;
       }
     }
-    const orders = ((yield call(readStoredList<Order>, key)) as Order[] | undefined) ?? [];
+    const held = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
+    const replacement = (): StoredCart[] =>
+      held.filter((o) => (o.lines?.length ?? 0) > 0 || isPreorder(o)).map(storedForm);
+    let outcome: { list: StoredCart[] | undefined; setAside: boolean };
+    try {
+      outcome = (yield call(readOrSetAside<StoredCart>, key, replacement)) as typeof outcome;
+    } catch {
+      // Not read: the carts stored stay unknown, and the next write reads them first.
+      if (heldCarts === undefined || heldCarts.key !== key || !heldCarts.unsaved)
+        heldCarts = { key, unsaved: false, unread: true };
+      yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+      return;
+    }
     // Checked again after the read: the selection may have changed meanwhile.
     if ((yield* cartsKeyNow()) !== key) {
       yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
       return;
     }
+    if (outcome.setAside) {
+      // The unreadable text is kept aside and the state's carts stored in its place.
+      heldCarts = { key, unsaved: false, unread: false };
+      yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+      return;
+    }
+    const stored = outcome.list ?? [];
+    // Orders already queued or sent (a copy left among the carts by a failed write)
+    // are not carts again.
+    let queuedIds = new Set<string>();
+    try {
+      const unsent = ((yield call(readStoredList<UnsentOrder>, unsentOrdersKey())) as UnsentOrder[]) ?? [];
+      queuedIds = new Set(unsent.map((o) => o.id));
+    } catch {
+      // unknown: the slice's list below still counts
+    }
+    const slice = (yield select((s: StorageState) => s.orders)) as OrdersState;
+    for (const o of [...(slice.unsentOrders ?? []), ...(slice.lastOrders ?? [])]) queuedIds.add(o.id);
+    const interrupted: StoredCart[] = [];
+    const carts: Order[] = [];
+    for (const order of stored) {
+      if (postsUnderWay.has(order.id)) {
+        const live = held.find((o) => o.id === order.id);
+        if (live) carts.push(live);
+      } else if (settledOrders.has(order.id)) {
+        continue;
+      } else if (order.postBegun === true) {
+        if (!queuedIds.has(order.id)) interrupted.push(order);
+        else settledOrders.add(order.id);
+      } else if (queuedIds.has(order.id)) {
+        settledOrders.add(order.id);
+      } else {
+        carts.push(order);
+      }
+    }
     yield put({
       type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
-      activeOrders: orders,
-      products: stubProducts(orders),
+      activeOrders: carts,
+      products: stubProducts(carts),
+      sendingOrderIds: [...postsUnderWay.keys()],
     });
-    heldCarts = { key, unsaved: false };
+    heldCarts = { key, unsaved: false, unread: false };
+    if (interrupted.length > 0) yield* queueInterrupted(interrupted, company);
+    else if (carts.length !== stored.length) yield call(persistActiveOrdersWorker);
   } catch {
     yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
   }
@@ -275,9 +457,25 @@ export function* getPersistedLastOrdersWorker(): Generator {
 
 export function* getPersistedUnsentOrdersWorker(): Generator {
   try {
-    const orders = (yield call(readStoredList<UnsentOrder>, unsentOrdersKey())) as UnsentOrder[] | undefined;
-    // Nothing stored: the action carries no list and the slice keeps its own.
-    yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS, ...(orders ? { orders } : {}) });
+    const held = yield* heldUnsent();
+    const outcome = (yield call(readOrSetAside<UnsentOrder>, unsentOrdersKey(), () => held)) as {
+      list: UnsentOrder[] | undefined;
+      setAside: boolean;
+    };
+    if (outcome.setAside) {
+      // Unreadable: kept aside, the slice's list stored in its place and kept.
+      yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_FAILURE });
+      return;
+    }
+    if (outcome.list === undefined) {
+      // Nothing stored: the action carries no list and the slice keeps its own.
+      yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS });
+      return;
+    }
+    // Orders the slice holds that the store lacks (held when a write failed) stay.
+    const ids = new Set(outcome.list.map((o) => o.id));
+    const orders = [...outcome.list, ...held.filter((o) => !ids.has(o.id))];
+    yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS, orders });
   } catch {
     yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_FAILURE });
   }

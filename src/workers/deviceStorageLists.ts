@@ -31,9 +31,12 @@ export function serialize<R>(key: string, task: () => Promise<R>): Promise<R> {
 }
 
 export class UnreadableStoredList extends Error {
-  constructor(key: string) {
+  /** The text read, when there was one. */
+  readonly text?: string;
+  constructor(key: string, text?: string) {
     super(`Stored list under ${key} cannot be read`);
     this.name = 'UnreadableStoredList';
+    this.text = text;
   }
 }
 
@@ -43,35 +46,89 @@ const parseList = <R>(key: string, text: string | null | undefined): R[] | undef
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new UnreadableStoredList(key);
+    throw new UnreadableStoredList(key, text);
   }
-  if (!Array.isArray(parsed)) throw new UnreadableStoredList(key);
+  if (!Array.isArray(parsed)) throw new UnreadableStoredList(key, text);
   return parsed as R[];
 };
+
+/** Reads before a stored text counts as unreadable (or a failing read as failed). */
+export const READ_ATTEMPTS = 3;
+
+/**
+ * The stored list, read again when the read fails or gives text that cannot be
+ * parsed: a storage that slips once must not cost what it holds. Fails with the
+ * last error; an `UnreadableStoredList` carries the text read.
+ */
+async function readWithRetries<R>(key: string): Promise<R[] | undefined> {
+  let last: unknown;
+  for (let attempt = 0; attempt < READ_ATTEMPTS; attempt++) {
+    try {
+      return parseList<R>(key, await storage.getItem(key));
+    } catch (e) {
+      last = e;
+    }
+  }
+  throw last;
+}
 
 /** Where unreadable stored text is kept aside instead of being written over. */
 export const setAsideKey = (key: string, now = Date.now()): string => `${key}:unreadable:${now}`;
 
+type SetAsideListener = (key: string, asideKey: string, text: string) => void;
+let onSetAside: SetAsideListener = () => undefined;
+
+/** Told of every text kept aside, so that it is not buried unseen. */
+export function setSetAsideListener(listener: SetAsideListener): void {
+  onSetAside = listener;
+}
+
+async function keepAside(key: string, text: string): Promise<void> {
+  const aside = setAsideKey(key);
+  await storage.setItem(aside, text);
+  onSetAside(key, aside, text);
+}
+
+export interface UpdateOptions<R> {
+  /** Unreadable text is copied under another key and the change starts from `base`. */
+  setAsideUnreadable?: boolean;
+  /**
+   * The caller's own list: where nothing is stored (or the text was kept aside) the
+   * change starts from it; with `mergeBase` its members the stored list lacks join it.
+   */
+  base?: R[];
+  mergeBase?: boolean;
+  /** Identity of a member, for merging. */
+  idOf?: (member: R) => string;
+}
+
+const merged = <R>(stored: R[], base: R[], idOf: (member: R) => string): R[] => {
+  const ids = new Set(stored.map(idOf));
+  return [...stored, ...base.filter((m) => !ids.has(idOf(m)))];
+};
+
+const idOfRecord = (member: unknown): string => String((member as { id?: unknown } | null)?.id ?? '');
+
 /**
  * Reads a stored list, changes it and writes it back, as one step of the key's
- * queue. Unreadable text fails the change, unless `setAsideUnreadable` is given:
- * then the text is first copied under another key and the change starts afresh.
+ * queue. A failed read or unreadable text is read again; unreadable text then
+ * fails the change, unless `setAsideUnreadable` is given: the text is first copied
+ * under another key and the change starts from the caller's list.
  */
 export function updateStoredList<R>(
   key: string,
   change: (list: R[]) => R[],
-  setAsideUnreadable = false,
-  base: R[] = [],
+  options: UpdateOptions<R> = {},
 ): Promise<R[]> {
+  const { setAsideUnreadable = false, base = [], mergeBase = false, idOf = idOfRecord } = options;
   return serialize(key, async () => {
-    const text = await storage.getItem(key);
     let list: R[];
     try {
-      // Nothing stored: the change starts from the caller's last known list.
-      list = parseList<R>(key, text) ?? base;
+      const stored = await readWithRetries<R>(key);
+      list = stored === undefined ? base : mergeBase ? merged(stored, base, idOf) : stored;
     } catch (e) {
-      if (!setAsideUnreadable || typeof text !== 'string') throw e;
-      await storage.setItem(setAsideKey(key), text);
+      if (!setAsideUnreadable || !(e instanceof UnreadableStoredList) || e.text === undefined) throw e;
+      await keepAside(key, e.text);
       list = base;
     }
     const next = change(list);
@@ -81,26 +138,53 @@ export function updateStoredList<R>(
 }
 
 /**
- * Writes the list under the key when the key holds nothing, or text that cannot
- * be read (kept aside first under another key).
+ * Makes sure the stored list holds the given members: those it lacks are added at
+ * its front (they are older than any stored since); unreadable text is kept aside
+ * under another key first.
  */
-export function seedStoredList<R>(key: string, list: R[]): Promise<void> {
+export function seedStoredList<R>(
+  key: string,
+  list: R[],
+  idOf: (member: R) => string = idOfRecord,
+): Promise<void> {
   return serialize(key, async () => {
-    const text = await storage.getItem(key);
-    if (text == null) {
-      if (list.length > 0) await storage.setItem(key, JSON.stringify(list));
-      return;
-    }
+    let stored: R[] | undefined;
     try {
-      parseList<R>(key, text);
-    } catch {
-      await storage.setItem(setAsideKey(key), text);
-      await storage.setItem(key, JSON.stringify(list));
+      stored = await readWithRetries<R>(key);
+    } catch (e) {
+      if (!(e instanceof UnreadableStoredList) || e.text === undefined) throw e;
+      await keepAside(key, e.text);
+      stored = undefined;
     }
+    const have = new Set((stored ?? []).map(idOf));
+    const missing = list.filter((m) => !have.has(idOf(m)));
+    if (missing.length === 0) return;
+    await storage.setItem(key, JSON.stringify([...missing, ...(stored ?? [])]));
   });
 }
 
-/** Reads a stored list through its queue; nothing when none is stored. */
+/** Reads a stored list through its queue (read again on a slip); nothing when none is stored. */
 export function readStoredList<R>(key: string): Promise<R[] | undefined> {
-  return serialize(key, async () => parseList<R>(key, await storage.getItem(key)));
+  return serialize(key, () => readWithRetries<R>(key));
+}
+
+/**
+ * Reads a stored list; text that stays unreadable is kept aside and the key then
+ * holds `replacement`, written in the same step. Gives the list, or nothing when
+ * none was stored or the text was kept aside (`setAside` true).
+ */
+export function readOrSetAside<R>(
+  key: string,
+  replacement: () => R[],
+): Promise<{ list: R[] | undefined; setAside: boolean }> {
+  return serialize(key, async () => {
+    try {
+      return { list: await readWithRetries<R>(key), setAside: false };
+    } catch (e) {
+      if (!(e instanceof UnreadableStoredList) || e.text === undefined) throw e;
+      await keepAside(key, e.text);
+      await storage.setItem(key, JSON.stringify(replacement()));
+      return { list: undefined, setAside: true };
+    }
+  });
 }

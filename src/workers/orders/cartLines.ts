@@ -2,7 +2,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { createNewOrder, isPreorder } from '../../shared/order';
-import type { Order, OrderLine } from '../../shared/order';
+import type { OrderLine } from '../../shared/order';
 import { employeeIdSelector } from '../config/selectors';
 import { persistActiveOrdersWorker } from '../deviceStorage';
 import {
@@ -12,13 +12,13 @@ import {
   saveDeletedPreOrderLine,
 } from './actions';
 import {
-  activeOrders,
+  customerCart,
   debetAndKreditAllowed,
   hasLineNo,
   type CustomerRecord,
   type OrdersRootState,
 } from './common';
-import { findCustomerCart, getDefaultInventory } from './selectors';
+import { getDefaultInventory } from './selectors';
 
 export function* selectOrderCustomer(
   customerId?: string,
@@ -40,7 +40,7 @@ export function* addLineToOrderWorker(action: {
   const allow = yield* debetAndKreditAllowed();
   const customer = yield* selectOrderCustomer(action.inactiveCustomer);
   if (!customer?.id) return;
-  const cart = findCustomerCart((yield select(activeOrders)) as Order[], customer.id);
+  const cart = yield* customerCart(customer.id);
   const line: OrderLine = action.updateModified ? { ...action.line, _modified: Date.now() } : action.line;
   if (cart) {
     yield put(addLineToActiveOrder(line, customer.id, allow));
@@ -70,7 +70,7 @@ export function* deleteLineFromOrderWorker(action: {
 }): Generator {
   const customer = yield* selectOrderCustomer(action.inactiveCustomer);
   if (!customer?.id) return;
-  const cart = findCustomerCart((yield select(activeOrders)) as Order[], customer.id);
+  const cart = yield* customerCart(customer.id);
   if (cart) {
     if (isPreorder(cart) && hasLineNo(action.line)) yield put(saveDeletedPreOrderLine(cart.id, action.line));
     yield put(deleteLineFromActiveOrder(action.line, customer.id));

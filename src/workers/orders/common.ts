@@ -77,3 +77,10 @@ export function* debetAndKreditAllowed(): Generator<unknown, boolean, unknown> {
 
 export const hasLineNo = (line: OrderLine): boolean =>
   line.lineNo !== undefined && line.lineNo !== null && line.lineNo !== 0;
+
+/** A customer's cart that takes lines now: none under way is one. */
+export function* customerCart(customerId: string): Generator<unknown, Order | undefined, unknown> {
+  const orders = (yield select(activeOrders)) as Order[];
+  const sending = ((yield select((s: OrdersRootState) => s.orders.sendingOrderIds)) as string[]) ?? [];
+  return customerId ? orders.find((o) => o.customerId === customerId && !sending.includes(o.id)) : undefined;
+}

@@ -1,7 +1,7 @@
 // Posting carts as orders, the unsent-order queue and its resend loop.
 import dayjs from 'dayjs';
 import type { Action } from 'redux';
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { postRequest, ServiceError, WsEndpoint } from '../../service/wsClient';
 import { isPreorder } from '../../shared/order';
@@ -16,23 +16,30 @@ import type { DeletedPreOrderLine, UnsentOrder } from '../../state/orders/types'
 import { companyCodeSelector, employeeIdSelector } from '../config/selectors';
 import {
   ACTIVE_ORDERS,
+  beginPost,
   cartsKeyNow,
+  cartsUnsaved,
+  endPost,
   forgetStoredCart,
+  INTERRUPTED_POST,
+  noteSettled,
+  noteUnsentLeft,
   persistActiveOrdersWorker,
   persistUnsentOrderWorker,
+  postUnderWay,
   storageKey,
   storeUnsentOrders,
   unsentOrdersKey,
 } from '../deviceStorage';
 import { readStoredList, seedStoredList } from '../deviceStorageLists';
 import {
+  addUnsentOrder,
   deleteActiveOrder,
   persistLastOrder,
   postMultiOrdersFailure,
   postMultiOrdersSuccess,
   postOrderFailure,
   postOrderSuccess,
-  updateActiveOrder,
 } from './actions';
 import {
   activeOrders,
@@ -120,44 +127,84 @@ function* removePostedCart(order: Order, cartsKey: string): Generator {
   yield call(persistActiveOrdersWorker);
 }
 
+/** The text of an order kept in memory because the device could not store it. */
+export const NOT_STORED = 'Ekki tókst að vista pöntunina á tækinu; hún verður send þegar það tekst.';
+
+/**
+ * The order failed or may have reached the service: it goes to the unsent list and the
+ * cart goes. When the list cannot be written the order is held in the slice's unsent
+ * list (never again as a cart: it may already be at the service) until it can be.
+ */
+function* queueOrder(order: Order, errorMsg: string, user: string, cartsKey: string): Generator {
+  const unsent: UnsentOrder = { ...order, errorMsg, companyCode: user };
+  const stored = yield* persistUnsentOrderWorker({ order: unsent });
+  endPost(order.id, true);
+  if (!stored) yield put(addUnsentOrder(unsent));
+  yield* removePostedCart(order, cartsKey);
+}
+
 /** Posts one cart; true when the service took it. */
 export function* postOrderWorker(action: { order: Order }): Generator<unknown, boolean, unknown> {
   const deleted = (yield select(
     (s: OrdersRootState) => s.orders.deletedPreOrderLines,
   )) as DeletedPreOrderLine[];
-  const order = prepareOrder(action.order, deleted ?? []);
+  // The cart's lines as they stand when its post begins (a multi-send takes each cart
+  // in turn); the rest of the order as the sender gave it.
+  const live = ((yield select(activeOrders)) as Order[]).find((o) => o.id === action.order.id);
+  const order = prepareOrder(live ? { ...action.order, lines: live.lines } : action.order, deleted ?? []);
   const user = ((yield select(companyCodeSelector)) as string) ?? '';
   const employee = ((yield select(employeeIdSelector)) as string) ?? '';
   const cartsKey = storageKey(user, employee, ACTIVE_ORDERS);
+  let ended = false;
   try {
+    // Marked on the device before it goes: after a restart the order comes back as
+    // what it is, one the service may hold, and is resent under its id. Lines added
+    // from now on go to a cart of their own.
+    beginPost(order, cartsKey);
+    yield put({ type: T.POST_ORDER_BEGUN, orderId: order.id });
+    const marked = (yield call(persistActiveOrdersWorker)) as boolean;
+    if (!marked) {
+      ended = true;
+      appcenterLog(`Post Order Failure! - ${user}`, orderLogLine({ ...order, errorMsg: NOT_STORED }));
+      yield* queueOrder(order, NOT_STORED, user, cartsKey);
+      yield put(postOrderFailure());
+      return false;
+    }
     appcenterLog(`Post Order Request! - ${user}`, orderLogLine(order));
-    const outcome = yield* postPreparedOrder(order, user);
-    // Signed out by the session check: the cart stays as it was (the sign-out
-    // clears the progress flag).
-    if (outcome === 'signedOut') return false;
+    let outcome: 'sent' | 'signedOut';
+    try {
+      outcome = yield* postPreparedOrder(order, user);
+    } catch (e) {
+      ended = true;
+      const errorMsg = errorText(e);
+      appcenterLog(`Post Order Failure! - ${user}`, orderLogLine({ ...order, errorMsg: logMessage(e) }));
+      yield* queueOrder(order, errorMsg, user, cartsKey);
+      yield put(postOrderFailure());
+      return false;
+    }
+    ended = true;
+    if (outcome === 'signedOut') {
+      // Signed out by the session check: the service did not take it, and the cart
+      // stays as it was (the sign-out clears the progress flag).
+      endPost(order.id, false);
+      yield put({ type: T.POST_ORDER_ENDED, orderId: order.id });
+      if ((yield* cartsKeyNow()) === cartsKey) yield call(persistActiveOrdersWorker);
+      return false;
+    }
     appcenterLog(`Post Order Success! - ${user}`, orderLogLine(order));
+    endPost(order.id, true);
     yield put(postOrderSuccess(order));
     yield put(persistLastOrder(order, user, employee));
     yield* removePostedCart(order, cartsKey);
     return true;
-  } catch (e) {
-    const errorMsg = errorText(e);
-    appcenterLog(`Post Order Failure! - ${user}`, orderLogLine({ ...order, errorMsg: logMessage(e) }));
-    const unsent: UnsentOrder = { ...order, errorMsg, companyCode: user };
-    // The cart goes only once its order is safely in the stored unsent list.
-    const stored = yield* persistUnsentOrderWorker({ order: unsent });
-    yield put(postOrderFailure());
-    if (stored) {
-      yield* removePostedCart(order, cartsKey);
-    } else if ((yield* cartsKeyNow()) === cartsKey) {
-      const carts = (yield select(activeOrders)) as Order[];
-      const cart = carts.find((o) => o.id === order.id) ?? action.order;
-      yield put(updateActiveOrder({ ...cart, errorMsg }));
-      yield call(persistActiveOrdersWorker);
+  } finally {
+    if (!ended && (yield cancelled())) {
+      // Cancelled while the request was out: it may still reach the service, so the
+      // order is queued to be resent under its id, as after a restart.
+      yield* queueOrder(order, INTERRUPTED_POST, user, cartsKey);
     }
-    // Not stored and the company changed meanwhile: the cart stays among the
-    // carts stored for its own company.
-    return false;
+    if (postUnderWay(order.id)) endPost(order.id, false);
+    yield put({ type: T.POST_ORDER_ENDED, orderId: order.id });
   }
 }
 
@@ -225,6 +272,8 @@ export function* postUnsentOrdersWorker(list: UnsentOrder[]): Generator {
     }
     if (outcome === 'signedOut') return;
     appcenterLog(`Post UnsentOrder Success! - ${current}`, orderLogLine(sent));
+    noteUnsentLeft(order.id);
+    noteSettled(order.id);
     yield put(persistLastOrder(sent, user));
     yield* storeUnsentOrders((now) => now.filter((o) => o.id !== order.id));
   }
@@ -252,6 +301,8 @@ export function* automaticallySendAllUnsentOrdersWorker(): Generator {
     const state = (yield select()) as OrdersRootState;
     if (!state.login?.isLoggedIn || result.stop) return;
     if (result.reset || state.orders.isUploadingAllUnsentOrders || state.orders.isPostingOrder) continue;
+    // Carts held in memory since a write failed are tried again.
+    if (cartsUnsaved()) yield call(persistActiveOrdersWorker);
     if ((state.orders.unsentOrders ?? []).length > 0) yield call(postAllUnsentOrdersWorker);
   }
 }

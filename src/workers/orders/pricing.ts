@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { getRequest, WsEndpoint } from '../../service/wsClient';
-import type { Order, OrderLine } from '../../shared/order';
+import type { OrderLine } from '../../shared/order';
 import { hasFeature } from '../../shared/utils';
 import { unCapitalizeKeysR } from '../../shared/ws';
 import type { Feature } from '../../state/config/types';
@@ -17,14 +17,13 @@ import { companyCodeSelector, companyFeaturesSelector, employeeIdSelector } from
 import { persistActiveOrdersWorker } from '../deviceStorage';
 import { addLineToActiveOrder, recalcOrderLinesTotalPriceDone } from './actions';
 import {
-  activeOrders,
+  customerCart,
   debetAndKreditAllowed,
   LIVE_PRICE,
   orderTiming,
   requestWithSessionCheck,
   type OrdersRootState,
 } from './common';
-import { findCustomerCart } from './selectors';
 
 export function* fetchLivePriceWorker(query: {
   customerId: string;
@@ -129,7 +128,7 @@ export function* calcLineTotalPriceWorker(
 
 export function* recalcOrderLinesTotalPriceWorker(action: { customerId: string }): Generator {
   const { customerId } = action;
-  const cart = findCustomerCart((yield select(activeOrders)) as Order[], customerId);
+  const cart = yield* customerCart(customerId);
   const allow = yield* debetAndKreditAllowed();
   if (!cart) {
     yield put(recalcOrderLinesTotalPriceDone(customerId));
@@ -140,7 +139,7 @@ export function* recalcOrderLinesTotalPriceWorker(action: { customerId: string }
       const totalLinePrice = yield* calcLineTotalPriceWorker(line, customerId);
       // The user may have changed or deleted the line while it was priced: only the
       // very line priced (records are never changed in place) takes the new price.
-      const now = findCustomerCart((yield select(activeOrders)) as Order[], customerId);
+      const now = yield* customerCart(customerId);
       if (!now?.lines.includes(line)) continue;
       yield put(addLineToActiveOrder({ ...line, totalLinePrice }, customerId, allow));
     }
