@@ -8,7 +8,7 @@ import { CLEAR_STORE } from '../../app/actions';
 import { SET_CURRENT_COMPANY } from '../../state/config/types';
 import { LOGOUT } from '../../state/login/types';
 import { persistActiveOrdersWorker, unsentOrdersKey, storageKey } from '../deviceStorage';
-import { postMultiOrdersRequest, postOrderRequest } from './actions';
+import { addLineToOrder, postMultiOrdersRequest, postOrderRequest } from './actions';
 import { cart, failingMemoryStore, line, makeOrdersStore, until } from './testSupport';
 import { orderTiming } from './common';
 import { NOT_STORED, postOrderWorker, postUnsentOrdersWorker } from './posting';
@@ -591,5 +591,58 @@ describe('a device storage that cannot be written', () => {
     h.store.dispatch({ type: T.AUTOMATICALLY_SEND_ALL_UNSENT_ORDERS });
     await until(() => ids((h.storage.json(key) as Order[]) ?? []).includes(order.id), 'the carts written');
     h.store.dispatch({ type: LOGOUT });
+  });
+});
+
+describe('lines added to a cart while it is being sent', () => {
+  const linesOf = (o: { lines: { productId: string }[] }) => o.lines.map((l) => l.productId);
+
+  it('go to a cart of their own with a new id; the order sent holds only the lines it had', async () => {
+    const order = cart('C1', [line('P1', 2)]);
+    const h = setup([order]);
+    gw.script('order', { method: 'POST', delayMs: 300 });
+    h.store.dispatch(postOrderRequest(order));
+    await until(() => h.store.getState().orders.sendingOrderIds.includes(order.id), 'the post under way');
+    h.store.dispatch(addLineToOrder(line('P2', 5), false, 'C1'));
+    await until(() => h.store.getState().orders.activeOrders.length === 2, 'a cart of its own');
+    await until(() => h.types().includes(T.POST_ORDER_ENDED), 'the post to end');
+    expect(gw.orders().map((a) => linesOf(a.order as unknown as Order))).toEqual([['P1']]);
+    const left = h.store.getState().orders.activeOrders;
+    expect(left.map(linesOf)).toEqual([['P2']]);
+    expect(left[0].id).not.toBe(order.id);
+    expect(ids(h.storage.json(storageKey('NORD', 'E-100', 'activeOrders')) as Order[])).toEqual([left[0].id]);
+  });
+
+  it('are taken by a multi-send that reaches the cart after they were added', async () => {
+    const first = cart('C1', [line('P1', 1)]);
+    const second = cart('C2', [line('P1', 1)]);
+    const h = setup([first, second]);
+    gw.script('order', { method: 'POST', delayMs: 300 });
+    h.store.dispatch(postMultiOrdersRequest([first, second]));
+    await until(() => h.store.getState().orders.sendingOrderIds.includes(first.id), 'the first post');
+    h.store.dispatch(addLineToOrder(line('P3', 2), false, 'C2'));
+    await until(() => h.types().includes(T.POST_MULTI_ORDERS_SUCCESS), 'the multi-send');
+    const sent = Object.fromEntries(
+      gw.orders().map((a) => [a.order.id, linesOf(a.order as unknown as Order)]),
+    );
+    expect(sent).toEqual({ [first.id]: ['P1'], [second.id]: ['P1', 'P3'] });
+    expect(h.store.getState().orders.activeOrders).toEqual([]);
+  });
+
+  it('the post is marked on the device before it goes, as the order sent', async () => {
+    const order = cart('C1', [line('P1', 2, { thumbnail: 'P1.png' })]);
+    const h = setup([order]);
+    gw.script('order', { method: 'POST', delayMs: 300 });
+    h.store.dispatch(postOrderRequest(order));
+    const key = storageKey('NORD', 'E-100', 'activeOrders');
+    await until(
+      () => ((h.storage.json(key) as Order[] | undefined) ?? []).some((o) => o.postBegun),
+      'the mark',
+    );
+    const [marked] = h.storage.json(key) as Order[];
+    expect(marked).toMatchObject({ id: order.id, postBegun: true });
+    expect(marked.lines[0]).not.toHaveProperty('thumbnail');
+    await until(() => h.types().includes(T.POST_ORDER_ENDED), 'the post to end');
+    expect(h.storage.json(key)).toEqual([]);
   });
 });
