@@ -149,7 +149,7 @@ describe('the carts after a change of company', () => {
     expect(ids(storage.json(OTHER) as Order[])).toEqual([theirs.id, added.id]);
   });
 
-  it('a failed write of one company does not make the next restore of it keep the emptied state', async () => {
+  it('carts a failed write held are stored under their company once it can be, and come back when it is picked again', async () => {
     const stored = cart('C1', [line('P', 1)]);
     const storage = failingMemoryStore({ [NORD]: JSON.stringify([stored]) });
     const h = setup(storage, {
@@ -163,8 +163,10 @@ describe('the carts after a change of company', () => {
       h.store.dispatch({ type: SET_CURRENT_COMPANY, selectedCompanyId });
       await h.run(getPersistedActiveOrdersWorker);
     }
-    expect(ids(h.store.getState().orders.activeOrders)).toEqual([stored.id]);
-    expect(ids(storage.json(NORD) as Order[])).toEqual([stored.id]);
+    const held = ids(h.store.getState().orders.activeOrders);
+    expect(held).toHaveLength(2);
+    expect(held[0]).toBe(stored.id);
+    expect(ids(storage.json(NORD) as Order[])).toEqual(held);
   });
 });
 

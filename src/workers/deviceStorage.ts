@@ -53,6 +53,12 @@ const settledOrders = new Set<string>();
 // Unsent orders that left the list in this run (sent, deleted or recalled): a list
 // held from before is no reason to bring them back.
 const leftUnsent = new Set<string>();
+// Unsent orders that could not be stored yet: kept here too, since a change of
+// company empties the slice that shows them.
+const unsentInMemory = new Map<string, UnsentOrder>();
+// Carts a write could not store, by key: kept until a write takes them, also after a
+// change of company has emptied the state that held them.
+const unsavedCarts = new Map<string, Order[]>();
 
 /** Tests (and a build without the native store) hand in a store of their own. */
 export function setOrderStorage(next: KeyValueStore): void {
@@ -61,6 +67,8 @@ export function setOrderStorage(next: KeyValueStore): void {
   postsUnderWay.clear();
   settledOrders.clear();
   leftUnsent.clear();
+  unsentInMemory.clear();
+  unsavedCarts.clear();
   resetStorageNotices();
 }
 
@@ -83,6 +91,10 @@ export const postUnderWay = (id: string): boolean => postsUnderWay.has(id);
 /** The order is sent or queued: a stored copy of its cart is not brought back. */
 export const noteSettled = (id: string): void => {
   settledOrders.add(id);
+};
+/** An unsent order that could not be stored: held until a write of the list takes it. */
+export const holdUnsent = (order: UnsentOrder): void => {
+  unsentInMemory.set(order.id, order);
 };
 /** The unsent order left the list in this run. */
 export const noteUnsentLeft = (id: string): void => {
@@ -142,15 +154,16 @@ export function* persistActiveOrdersWorker(): Generator<unknown, boolean, unknow
   yield put({ type: T.PERSIST_ACTIVE_ORDERS_REQUEST });
   let key = '';
   let read = false;
+  const kept: Order[] = [];
   try {
     const [company, employee] = yield* companyAndEmployee();
     const orders = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
-    const kept: Order[] = [];
     for (const order of orders) {
       if ((order.lines?.length ?? 0) > 0 || isPreorder(order)) kept.push(order);
       else yield put({ type: T.DELETE_ACTIVE_ORDER, order });
     }
     const target = storageKey(company, employee, ACTIVE_ORDERS);
+    yield* saveCartsHeldFor(target);
     if (heldCarts !== undefined && heldCarts.key !== target) {
       // The store was reset for another company or user and its carts are not
       // restored yet: the state holds none of them, so nothing is written.
@@ -175,6 +188,7 @@ export function* persistActiveOrdersWorker(): Generator<unknown, boolean, unknow
       { setAsideUnreadable: true },
     );
     noteHeldCarts(key, false);
+    unsavedCarts.delete(key);
     if (joined.length > 0) {
       const now = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
       const have = new Set(now.map((o) => o.id));
@@ -189,15 +203,41 @@ export function* persistActiveOrdersWorker(): Generator<unknown, boolean, unknow
     yield put({ type: T.PERSIST_ACTIVE_ORDERS_SUCCESS });
     return true;
   } catch {
-    if (key) noteHeldCarts(key, true, !read && heldCarts?.key === key ? heldCarts.unread : !read);
+    if (key) {
+      noteHeldCarts(key, true, !read && heldCarts?.key === key ? heldCarts.unread : !read);
+      unsavedCarts.set(key, kept);
+    }
     tellStorageProblem('carts');
     yield put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
     return false;
   }
 }
 
-/** True when the carts of the key are held in the state but not saved. */
-export const cartsUnsaved = (): boolean => heldCarts?.unsaved === true;
+/** True when carts are held in memory but not saved. */
+export const cartsUnsaved = (): boolean => heldCarts?.unsaved === true || unsavedCarts.size > 0;
+
+/** Writes carts held in memory for keys other than the one given (another company's). */
+function* saveCartsHeldFor(except: string): Generator {
+  for (const [key, carts] of [...unsavedCarts]) {
+    if (key === except) continue;
+    const ids = new Set(carts.map((o) => o.id));
+    try {
+      yield call(
+        updateStoredList<StoredCart>,
+        key,
+        (stored) => [
+          ...stored.filter((o) => !ids.has(o.id) && !settledOrders.has(o.id)),
+          ...carts.filter((o) => !settledOrders.has(o.id)).map(storedForm),
+        ],
+        { setAsideUnreadable: true },
+      );
+      unsavedCarts.delete(key);
+      if (heldCarts?.key === key) heldCarts = { key, unsaved: false, unread: false };
+    } catch {
+      // still held; tried again with the next write
+    }
+  }
+}
 
 /** The key of the carts of the company and employee selected now. */
 export function* cartsKeyNow(): Generator<unknown, string, unknown> {
@@ -248,7 +288,9 @@ export function* persistLastOrderWorker(action: {
 /** The unsent orders the slice holds that have not left the list in this run. */
 function* heldUnsent(): Generator<unknown, UnsentOrder[], unknown> {
   const held = ((yield select((s: StorageState) => s.orders.unsentOrders)) as UnsentOrder[]) ?? [];
-  return held.filter((o) => !leftUnsent.has(o.id));
+  const ids = new Set(held.map((o) => o.id));
+  const kept = [...unsentInMemory.values()].filter((o) => !ids.has(o.id));
+  return [...held, ...kept].filter((o) => !leftUnsent.has(o.id));
 }
 
 /**
@@ -267,6 +309,7 @@ export function* storeUnsentOrders(
       base: held,
       mergeBase: true,
     })) as UnsentOrder[];
+    for (const order of list) unsentInMemory.delete(order.id);
     yield put({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: list });
     storageMended('unsent');
     return list;
@@ -356,7 +399,10 @@ function* queueInterrupted(orders: StoredCart[], companyCode: string): Generator
     for (const order of queued) settledOrders.add(order.id);
     yield call(persistActiveOrdersWorker);
   } catch {
-    for (const order of queued) yield put({ type: T.ADD_UNSENT_ORDER, order });
+    for (const order of queued) {
+      holdUnsent(order);
+      yield put({ type: T.ADD_UNSENT_ORDER, order });
+    }
   }
 }
 
@@ -371,6 +417,19 @@ export function* getPersistedActiveOrdersWorker(): Generator {
         yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
         return;
       }
+    }
+    yield* saveCartsHeldFor('');
+    const inMemory = unsavedCarts.get(key);
+    if (inMemory) {
+      // Still not written (the company was left meanwhile): the carts held are newer.
+      heldCarts = { key, unsaved: true, unread: false };
+      yield put({
+        type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
+        activeOrders: inMemory,
+        products: stubProducts(inMemory),
+        sendingOrderIds: [...postsUnderWay.keys()],
+      });
+      return;
     }
     const held = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
     const replacement = (): StoredCart[] =>

@@ -21,6 +21,7 @@ import {
   cartsUnsaved,
   endPost,
   forgetStoredCart,
+  holdUnsent,
   INTERRUPTED_POST,
   noteSettled,
   noteUnsentLeft,
@@ -139,7 +140,10 @@ function* queueOrder(order: Order, errorMsg: string, user: string, cartsKey: str
   const unsent: UnsentOrder = { ...order, errorMsg, companyCode: user };
   const stored = yield* persistUnsentOrderWorker({ order: unsent });
   endPost(order.id, true);
-  if (!stored) yield put(addUnsentOrder(unsent));
+  if (!stored) {
+    holdUnsent(unsent);
+    yield put(addUnsentOrder(unsent));
+  }
   yield* removePostedCart(order, cartsKey);
 }
 
