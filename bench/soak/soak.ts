@@ -94,6 +94,8 @@ const tagOf = (line: { comment?: unknown }): string | undefined =>
 /** Runs one soak over a fresh device; the gateway is reset first. */
 export async function runSoak(gw: TestGateway, settingsGiven: SoakSettings): Promise<SoakFigures> {
   const began = Date.now();
+  // This run's actions only: runs before it in the same process checked their own.
+  const firstAction = captured().actions.length;
   const { seed, faultShare } = settingsGiven;
   const rng = createRng(`soak:${seed}`);
   const device: Device = newDevice(createRng(`soak-storage:${seed}`));
@@ -359,7 +361,8 @@ export async function runSoak(gw: TestGateway, settingsGiven: SoakSettings): Pro
   const acceptedById = new Map(accepted.map((a) => [a.order.id as string, a.order as unknown as Order]));
   let missingLines = 0;
   const reported = captured()
-    .actions.filter((a: AnyAction) => a.type === T.PERSIST_LAST_ORDER)
+    .actions.slice(firstAction)
+    .filter((a: AnyAction) => a.type === T.PERSIST_LAST_ORDER)
     .map((a) => a.order as Order);
   const checked = new Set<string>();
   for (const order of reported) {
