@@ -17,7 +17,7 @@ import MenuScreen from '../../screens/menu';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import { HeaderBackground, HeaderLeft, HeaderRight } from '../header';
 import { ModalScreen, withNetworkIndicator } from '../modal';
-import { SystemAlertHost } from '../dialogs';
+import { StorageNoticeHost, SystemAlertHost } from '../dialogs';
 import { switchRouter } from './switchRouter';
 import { AuthRedirectGate } from './AuthRedirectGate';
 
@@ -187,6 +187,7 @@ export default function AppNavigator(): React.JSX.Element {
         </RootSwitch.Navigator>
       </NavigationContainer>
       <SystemAlertHost />
+      <StorageNoticeHost />
     </AuthRedirectGate>
   );
 }
