@@ -7,7 +7,7 @@ import type { UnsentOrder } from '../../state/orders/types';
 import { CLEAR_STORE } from '../../app/actions';
 import { SET_CURRENT_COMPANY } from '../../state/config/types';
 import { LOGOUT } from '../../state/login/types';
-import { persistActiveOrdersWorker, unsentOrdersKey, storageKey } from '../deviceStorage';
+import { INTERRUPTED_POST, persistActiveOrdersWorker, unsentOrdersKey, storageKey } from '../deviceStorage';
 import { addLineToOrder, postMultiOrdersRequest, postOrderRequest } from './actions';
 import { cart, failingMemoryStore, line, makeOrdersStore, until } from './testSupport';
 import { orderTiming } from './common';
@@ -644,5 +644,24 @@ describe('lines added to a cart while it is being sent', () => {
     expect(marked.lines[0]).not.toHaveProperty('thumbnail');
     await until(() => h.types().includes(T.POST_ORDER_ENDED), 'the post to end');
     expect(h.storage.json(key)).toEqual([]);
+  });
+});
+
+describe('a post cancelled by a newer one', () => {
+  it('is queued to be resent under its id, since its request may still reach the service', async () => {
+    const first = cart('C1', [line('P1', 2)]);
+    const second = cart('C2', [line('P2', 1)]);
+    const h = setup([first, second]);
+    gw.script('order', { method: 'POST', delayMs: 300 });
+    h.store.dispatch(postOrderRequest(first));
+    await until(() => h.store.getState().orders.sendingOrderIds.includes(first.id), 'the first post');
+    await postAndSettle(h, second);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(storedUnsent(h)).toEqual([expect.objectContaining({ id: first.id, errorMsg: INTERRUPTED_POST })]);
+    expect(h.store.getState().orders.activeOrders).toEqual([]);
+    await h.run(postUnsentOrdersWorker, h.store.getState().orders.unsentOrders);
+    // Once at the service, whether the cancelled request got there or not.
+    expect(posted().sort()).toEqual([first.id, second.id].sort());
+    expect(storedUnsent(h)).toEqual([]);
   });
 });
