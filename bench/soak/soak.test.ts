@@ -9,7 +9,7 @@ jest.mock('redux-saga', () => require('./sagaCapture').capturingReduxSaga());
 const gw = withTestGateway({ settings: (g) => ({ demoToken: g.demoToken }), between: 'none' });
 holdWriterTicks();
 
-const orders = Number(process.env.SOAK_ORDERS ?? 30);
+const orders = Number(process.env.SOAK_ORDERS ?? 150);
 const faultShare = Number(process.env.SOAK_FAULTS ?? 0.3);
 const seeds: [string][] = (process.env.SOAK_SEEDS ?? 'ci')
   .split(',')

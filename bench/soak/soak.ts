@@ -11,7 +11,7 @@ import type { Order, OrderLine } from '../../src/shared/order';
 import type { UnsentOrder } from '../../src/state/orders/types';
 import * as T from '../../src/state/orders/types';
 import { setCurrentCustomer } from '../../src/workers/customers/actions';
-import { storageKey, unsentOrdersKey } from '../../src/workers/deviceStorage';
+import { cartsUnsaved, storageKey, unsentOrdersKey } from '../../src/workers/deviceStorage';
 import { orderTiming } from '../../src/workers/orders/common';
 import {
   addLineToOrder,
@@ -24,6 +24,7 @@ import {
 } from '../../src/workers/orders/actions';
 import {
   actionCount,
+  actionsOf,
   crash,
   dispatch,
   ensureSignedIn,
@@ -195,23 +196,41 @@ export async function runSoak(gw: TestGateway, settingsGiven: SoakSettings): Pro
     }
   }
 
+  /** Cart writes under way: requests put since the app started without their result. */
+  const writesUnderWay = (): number => {
+    let open = 0;
+    for (const a of actionsOf(live())) {
+      if (a.type === T.PERSIST_ACTIVE_ORDERS_REQUEST) open++;
+      else if (a.type === T.PERSIST_ACTIVE_ORDERS_SUCCESS || a.type === T.PERSIST_ACTIVE_ORDERS_FAILURE)
+        open--;
+    }
+    return open;
+  };
+
   /** Saves what the app holds only in memory, as a rep told so would wait for. */
   async function heal(): Promise<void> {
     const rate = device.orderStore.rate;
     device.orderStore.rate = 0;
-    const from = actionCount();
-    dispatch(live(), persistActiveOrders());
-    dispatch(live(), deleteUnsentOrder('-'));
-    await waitForAction(
-      [T.PERSIST_ACTIVE_ORDERS_SUCCESS, T.PERSIST_ACTIVE_ORDERS_FAILURE],
-      from,
-      'carts saved',
-    );
-    await waitForAction(
-      [T.PERSIST_UNSENT_ORDERS_SUCCESS, T.PERSIST_UNSENT_ORDERS_FAILURE],
-      from,
-      'unsent saved',
-    );
+    const stored = () =>
+      new Set((device.orderStore.json<UnsentOrder[]>(unsentOrdersKey()) ?? []).map((o) => o.id));
+    const saved = () => !cartsUnsaved() && orders(live()).unsentOrders.every((o) => stored().has(o.id));
+    for (let tries = 0; tries < 20; tries++) {
+      const from = actionCount();
+      dispatch(live(), persistActiveOrders());
+      dispatch(live(), deleteUnsentOrder('-'));
+      await waitForAction(
+        [T.PERSIST_UNSENT_ORDERS_SUCCESS, T.PERSIST_UNSENT_ORDERS_FAILURE],
+        from,
+        'unsent saved',
+      );
+      await waitForAction(
+        [T.PERSIST_ACTIVE_ORDERS_SUCCESS, T.PERSIST_ACTIVE_ORDERS_FAILURE],
+        from,
+        'carts saved',
+      );
+      await until(() => writesUnderWay() <= 0, 'the writes under way', 5000).catch(() => undefined);
+      if (saved() && writesUnderWay() <= 0) break;
+    }
     device.orderStore.rate = rate;
   }
 
@@ -253,9 +272,15 @@ export async function runSoak(gw: TestGateway, settingsGiven: SoakSettings): Pro
     killedMidSend++;
     posts++;
     gw.script('order', { method: 'POST', delayMs: 200 });
+    const from = actionCount();
     dispatch(live(), postOrderRequest(cart));
-    await until(() => orders(live()).sendingOrderIds.includes(cart.id), 'the post under way');
-    if (rng.chance(0.5)) await addLines(cart.customerId);
+    const ended = () =>
+      captured()
+        .actions.slice(from)
+        .some((a) => a.type === T.POST_ORDER_ENDED && a.orderId === cart.id);
+    await until(() => orders(live()).sendingOrderIds.includes(cart.id) || ended(), 'the post under way');
+    // A post that ended at once (a resend took the held-back answer) dies after it.
+    if (!ended() && rng.chance(0.5)) await addLines(cart.customerId);
     await heal();
     await crash(live());
     await sleep(250);
