@@ -2,7 +2,8 @@ import { combineReducers, type AnyAction, type Reducer } from 'redux';
 
 import catalogs from '../state/catalogs/reducer';
 import categories from '../state/categories/reducer';
-import config from '../state/config/reducer';
+import config, { heldDataCompany } from '../state/config/reducer';
+import { SET_CURRENT_COMPANY } from '../state/config/types';
 import customers from '../state/customers/reducer';
 import deliveryFlexDates from '../state/deliveryFlexDates/reducer';
 import inventories from '../state/inventories/reducer';
@@ -77,7 +78,11 @@ export function resetStep(state: Held, action: AnyAction): Held {
       settings: { ...settingsInitialState, darkMode },
     };
   }
-  if (action.type === CLEAR_STORE) {
+  // The store knows whose data it holds: picking any other company empties it, however
+  // the user came to the pick (a sign-out in between forgets nothing of it).
+  const picked = action.type === SET_CURRENT_COMPANY ? String(action.selectedCompanyId ?? '') : '';
+  const held = heldDataCompany(state.config);
+  if (action.type === CLEAR_STORE || (picked !== '' && held !== '' && String(held) !== picked)) {
     return {
       login: state.login,
       config: state.config,

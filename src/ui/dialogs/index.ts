@@ -5,3 +5,4 @@ export { clearSystemAlerts, SystemAlertHost, systemAlert } from './systemAlert';
 export type { SystemAlertButton, SystemAlertOptions } from './systemAlert';
 export { ThemedAlertDialog } from './ThemedAlertDialog';
 export { withAlertDialog } from './withAlertDialog';
+export { showStorageNotice, StorageNoticeHost } from './StorageNoticeHost';

@@ -39,7 +39,7 @@ import SalesRoutesRoute from '../../screens/salesRoutes';
 import QuickSalesRoute from '../../screens/quickSales';
 import { HeaderBackground, HeaderLeft, HeaderRight } from '../header';
 import { ModalScreen, withNetworkIndicator } from '../modal';
-import { SystemAlertHost } from '../dialogs';
+import { StorageNoticeHost, SystemAlertHost } from '../dialogs';
 import { switchRouter } from './switchRouter';
 import { AuthRedirectGate } from './AuthRedirectGate';
 
@@ -239,6 +239,7 @@ export default function AppNavigator(): React.JSX.Element {
         </RootSwitch.Navigator>
       </NavigationContainer>
       <SystemAlertHost />
+      <StorageNoticeHost />
     </AuthRedirectGate>
   );
 }
