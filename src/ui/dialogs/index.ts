@@ -5,3 +5,5 @@ export { clearSystemAlerts, SystemAlertHost, systemAlert } from './systemAlert';
 export type { SystemAlertButton, SystemAlertOptions } from './systemAlert';
 export { ThemedAlertDialog } from './ThemedAlertDialog';
 export { withAlertDialog } from './withAlertDialog';
+export { TextPromptDialog } from './TextPromptDialog';
+export type { TextPromptDialogProps } from './TextPromptDialog';
