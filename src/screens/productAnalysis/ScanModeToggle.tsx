@@ -34,7 +34,7 @@ export function ScanModeToggle({ scanMode, top, onScan, onSwipe }: ScanModeToggl
         testID="ScanModeToggle-scan"
         accessibilityRole="button"
         accessibilityLabel="Skanna"
-        accessibilityState={{ selected: scanMode }}
+        aria-selected={scanMode}
         onPress={onScan}
         style={circle(scanMode)}
       >
@@ -44,7 +44,7 @@ export function ScanModeToggle({ scanMode, top, onScan, onSwipe }: ScanModeToggl
         testID="ScanModeToggle-swipe"
         accessibilityRole="button"
         accessibilityLabel="Strjúka"
-        accessibilityState={{ selected: !scanMode }}
+        aria-selected={!scanMode}
         onPress={onSwipe}
         style={[circle(!scanMode), styles.second]}
       >

@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center' },
   card: { width: '100%', maxWidth: 520, borderWidth: 1, borderRadius: 6, padding: 40, alignItems: 'center' },
-  form: { width: '100%', maxWidth: 440 },
+  form: { width: '100%', maxWidth: 400, alignSelf: 'center' },
   send: { marginTop: 24 },
 });

@@ -42,7 +42,7 @@ export function QuickReturnToggle({ quickReturn, onChange }: QuickReturnTogglePr
         testID="QuickReturnToggle-sale"
         accessibilityRole="button"
         accessibilityLabel="Sala"
-        accessibilityState={{ selected: !quickReturn }}
+        aria-selected={!quickReturn}
         onPress={() => onChange(false)}
         style={button(!quickReturn)}
       >
@@ -54,7 +54,7 @@ export function QuickReturnToggle({ quickReturn, onChange }: QuickReturnTogglePr
         testID="QuickReturnToggle-return"
         accessibilityRole="button"
         accessibilityLabel="Skil"
-        accessibilityState={{ selected: quickReturn }}
+        aria-selected={quickReturn}
         onPress={() => onChange(true)}
         style={[button(quickReturn), styles.second]}
       >

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useColorPallet } from '../../shared/hooks';
 import type { SalesRouteStop } from '../../state/salesRoutes/types';
 import { AppText, useLayout } from '../../ui/layout';
-import { oneLineAddress, SalesRoutesTexts as T } from './texts';
+import { oneLineAddress } from './days';
+import { SalesRoutesTexts as T } from './texts';
 
 export const ROUTE_ROW_HEIGHT = 80;
 
@@ -77,7 +78,7 @@ export function SalesRouteListItem({
       <Pressable
         testID={`${id}-finished`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: finished }}
+        aria-checked={finished}
         onPress={() => onToggleFinished(stop)}
         style={[styles.finished, { paddingRight: padding }]}
       >

@@ -9,7 +9,8 @@ import { CustomerMap } from '../../ui/map';
 import { DatePickerField, ListSeparator, Overlay } from '../../ui/widgets';
 import { FullScreenMessage } from '../../ui/widgets/FullScreenMessage';
 import { ROUTE_ROW_HEIGHT, SalesRouteListItem } from './SalesRouteListItem';
-import { routeRequestOf, SalesRoutesTexts as T, shiftDay, todayText } from './texts';
+import { routeRequestOf, shiftDay, todayText } from './days';
+import { SalesRoutesTexts as T } from './texts';
 
 const ROW_STEP = ROUTE_ROW_HEIGHT + ListSeparator.height;
 

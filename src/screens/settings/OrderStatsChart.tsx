@@ -59,7 +59,7 @@ export function OrderStatsChartView({ days, points }: OrderStatsChartViewProps):
               labels: points.map((p) => p.date),
               // An invisible second line pins the scale from 0 to a top of whole steps.
               datasets: [
-                { data: points.map((p) => p.count), color: colour, strokeWidth: 2 },
+                { data: points.map((p) => p.count), color: () => ColorPallet.orvoMainPurple, strokeWidth: 2 },
                 { data: [0, top], color: () => 'transparent', withDots: false, strokeWidth: 0 },
               ],
             }}
@@ -80,7 +80,6 @@ export function OrderStatsChartView({ days, points }: OrderStatsChartViewProps):
               propsForDots: { r: '3' },
               propsForBackgroundLines: { stroke: ColorPallet.orvoMercury, strokeDasharray: '' },
             }}
-            style={styles.chart}
           />
         ) : null}
       </View>
@@ -110,7 +109,6 @@ export function OrderStatsChart({ days }: { days: number }): React.JSX.Element {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   box: { borderWidth: 1, borderRadius: 4, justifyContent: 'center', overflow: 'hidden' },
-  chart: { paddingRight: 0 },
   labels: { flexDirection: 'row', marginTop: 4, minHeight: 18 },
   placed: { position: 'absolute', top: 0 },
   label: { flex: 1 },

@@ -102,7 +102,7 @@ export function SettingsScreen(props: SettingsScreenProps): React.JSX.Element {
                     key={mode}
                     testID={`SettingsScreen-darkMode-${mode}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    aria-selected={on}
                     onPress={() => chooseMode(mode)}
                     style={[styles.mode, on ? { backgroundColor: ColorPallet.orvoMainPurple } : null]}
                   >
