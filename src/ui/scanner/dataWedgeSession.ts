@@ -11,6 +11,8 @@ export const DW = {
   ENUMERATE_SCANNERS: 'com.symbol.datawedge.api.ENUMERATE_SCANNERS',
   SET_CONFIG: 'com.symbol.datawedge.api.SET_CONFIG',
   RESULT_GET_VERSION_INFO: 'com.symbol.datawedge.api.RESULT_GET_VERSION_INFO',
+  RESULT_ENUMERATE_SCANNERS: 'com.symbol.datawedge.api.RESULT_ENUMERATE_SCANNERS',
+  RESULT_GET_ACTIVE_PROFILE: 'com.symbol.datawedge.api.RESULT_GET_ACTIVE_PROFILE',
   DATA_STRING: 'com.symbol.datawedge.data_string',
   SEND_RESULT: 'SEND_RESULT',
 } as const;
