@@ -55,8 +55,14 @@ const fade = (duration: number): void =>
 function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
   const layout = useLayout();
   const { ColorPallet } = useColorPallet();
-  // From a successful send on the screen stays as it was, so the emptied list is never drawn.
+  // From a successful send on the screen stays as it was, so the emptied list (or another
+  // customer's, chosen meanwhile) is never drawn.
   const frozen = useRef<ProductAnalysisScreenProps | null>(null);
+  const lastLive = useRef(live);
+  if (!frozen.current && lastLive.current.isPosting && !live.isPosting && live.postError === '') {
+    frozen.current = { ...lastLive.current, isPosting: false };
+  }
+  lastLive.current = live;
   const props = frozen.current ?? live;
   const latest = useRef(live);
   latest.current = live;
@@ -70,6 +76,7 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
   const field = useRef<TextInput>(null);
   const mounted = useRef(true);
   const sentFor = useRef('');
+  const sentHandled = useRef(false);
   const success = useRef<DropdownNoticeHandle>(null);
   const warning = useRef<DropdownNoticeHandle>(null);
   const failure = useRef<DropdownNoticeHandle>(null);
@@ -126,11 +133,11 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
   useEffect(() => {
     const before = previous.current;
     previous.current = live;
-    if (frozen.current) return;
+    if (sentHandled.current) return;
     if (before.customerId !== live.customerId && live.products.length === 0) fetchList();
     if (before.isFetching && !live.isFetching && live.fetchError === '') fade(300);
     if (before.isPosting && !live.isPosting && live.postError === '') {
-      frozen.current = live;
+      sentHandled.current = true;
       success.current?.alertWithType('success', T.sentTitle, T.sentMessage);
       const customerId = sentFor.current;
       const { deleteAllProductIds, navigation } = live;
