@@ -170,7 +170,9 @@ export function SalesRoutesScreen(props: SalesRoutesScreenProps): React.JSX.Elem
           onPress={() => showDay(shiftDay(currentDate, -1))}
         />
         <View style={styles.dateField}>
+          {/* Made anew for each day shown, so its wheel opens at that day. */}
           <DatePickerField
+            key={currentDate}
             date={currentDate}
             format="DD.MM.YYYY"
             confirmBtnText={T.ok}
