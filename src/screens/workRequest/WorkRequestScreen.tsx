@@ -87,7 +87,11 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
         onValueChange={(value) => props.selectWorkRequestType(String(value))}
         style={[
           styles.picker,
-          { color: ColorPallet.orvoMineShaft, backgroundColor: ColorPallet.orvoMainBackground },
+          {
+            color: ColorPallet.orvoMineShaft,
+            backgroundColor: ColorPallet.orvoMainBackground,
+            borderColor: ColorPallet.orvoMainGray,
+          },
         ]}
         itemStyle={{ color: ColorPallet.orvoMineShaft }}
         dropdownIconColor={ColorPallet.orvoMainPurple}
@@ -147,7 +151,12 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 520, borderWidth: 1, borderRadius: 6, padding: 40, alignItems: 'center' },
   form: { width: '100%', maxWidth: 400, alignSelf: 'center' },
   caption: { marginTop: 20, marginBottom: 6, letterSpacing: 1 },
-  picker: { height: Platform.OS === 'ios' ? 180 : 48, fontSize: 16 },
+  picker: {
+    height: Platform.OS === 'ios' ? 180 : 48,
+    fontSize: 16,
+    // The browser's select takes the look of the fields around it.
+    ...(Platform.OS === 'web' ? { borderWidth: 1, borderRadius: 3, paddingHorizontal: 14 } : null),
+  },
   message: { marginTop: 20 },
   send: { marginTop: 24 },
 });
