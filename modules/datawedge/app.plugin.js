@@ -4,17 +4,23 @@ const { withAndroidManifest } = require('expo/config-plugins');
 
 const DATAWEDGE_PACKAGE = 'com.symbol.datawedge';
 
+/** Names DataWedge's package in the manifest's queries, once. */
+function addDataWedgeQuery(manifest) {
+  const queries = (manifest.queries ??= [{}]);
+  if (queries.length === 0) queries.push({});
+  const packages = (queries[0].package ??= []);
+  if (!packages.some((entry) => entry.$?.['android:name'] === DATAWEDGE_PACKAGE)) {
+    packages.push({ $: { 'android:name': DATAWEDGE_PACKAGE } });
+  }
+  return manifest;
+}
+
 function withDataWedgeQueries(config) {
   return withAndroidManifest(config, (next) => {
-    const manifest = next.modResults.manifest;
-    const queries = (manifest.queries ??= [{}]);
-    const first = queries[0];
-    const packages = (first.package ??= []);
-    if (!packages.some((entry) => entry.$?.['android:name'] === DATAWEDGE_PACKAGE)) {
-      packages.push({ $: { 'android:name': DATAWEDGE_PACKAGE } });
-    }
+    addDataWedgeQuery(next.modResults.manifest);
     return next;
   });
 }
 
 module.exports = withDataWedgeQueries;
+module.exports.addDataWedgeQuery = addDataWedgeQuery;
