@@ -35,7 +35,7 @@ test.describe('session and main menu', () => {
     await shot(page, 'menu-tablet');
 
     await page.getByText('Stillingar', { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
+    await expect(page.getByTestId('SettingsScreen')).toBeVisible();
     await expect(page.getByTestId('Header-Back').last()).toContainText('Stillingar');
     await shot(page, 'settings-tablet');
     await page.getByTestId('Header-Home').last().click();
@@ -57,7 +57,7 @@ test.describe('session and main menu', () => {
     expect(logins).toHaveLength(0);
 
     await page.getByText('Leiðarplön', { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-salesRoutes')).toBeVisible();
+    await expect(page.getByTestId('SalesRoutesScreen')).toBeVisible();
     await page.getByTestId('Header-Search').last().click();
     await expect(page.getByTestId('Placeholder-search')).toBeVisible();
   });
@@ -117,7 +117,7 @@ test.describe('session and main menu', () => {
     await page.getByTestId('InventoryScreen-Egilsstaðir').click();
     await expect(page.getByText('Sækja öll gögn?')).toBeVisible();
     await page.getByText('Já', { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
+    await expect(page.getByTestId('SettingsScreen')).toBeVisible();
     await expect(page.getByTestId('Header-Back').last()).toContainText('Stillingar');
     await expect.poll(() => downloads.length).toBeGreaterThan(0);
     await page.getByTestId('Header-Back').last().click();

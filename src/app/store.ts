@@ -8,6 +8,7 @@ import { osMajorVersion } from '../platform/device';
 import { kvStore } from '../platform/kvStore';
 import { secureStore, type SecretStore } from '../platform/secureStore';
 import { bindStore } from '../service/storeRef';
+import { bindPersistControl } from '../shared/persistControl';
 import { WEB_METHODS } from '../state/login/types';
 import { rootWorkers } from '../workers/root';
 import { createPersistConfig, PERSIST_THROTTLE, SESSION_TOKEN_ITEM } from './persistence';
@@ -67,6 +68,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
     paused = false;
     resume();
   };
+  bindPersistControl({ pause: () => persistor.pause(), resume: () => persistor.persist() });
   let seen = store.getState();
   let pending: ReturnType<typeof setTimeout> | null = null;
   store.subscribe(() => {

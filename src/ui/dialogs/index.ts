@@ -6,3 +6,5 @@ export type { SystemAlertButton, SystemAlertOptions } from './systemAlert';
 export { ThemedAlertDialog } from './ThemedAlertDialog';
 export { withAlertDialog } from './withAlertDialog';
 export { showStorageNotice, StorageNoticeHost } from './StorageNoticeHost';
+export { TextPromptDialog } from './TextPromptDialog';
+export type { TextPromptDialogProps } from './TextPromptDialog';

@@ -68,6 +68,9 @@ export const activeOrderQuickSalesProductsSelector = createSelector(
   (cart, byId, thumbnails) =>
     cart
       ? cart.lines.map((line) => ({
+          // A product no longer held keeps the line's id and title, so its row still works.
+          id: line.productId,
+          title: line.productTitle,
           ...(byId?.[line.productId] ?? {}),
           thumbnail: thumbnails?.[line.productId],
           quantity: line.quantity,
