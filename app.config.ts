@@ -28,6 +28,7 @@ const extra = {
   geoSearchKey: env('ORVO_GEO_SEARCH_KEY'),
   dataWedgeProfile: env('ORVO_DATAWEDGE_PROFILE'),
   dataWedgeScanAction: env('ORVO_DATAWEDGE_SCAN_ACTION'),
+  developerUserMark: env('ORVO_DEVELOPER_MARK'),
 };
 
 const appId = extra.appId ?? 'is.orvo.app';
@@ -53,6 +54,7 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   updates: { checkAutomatically: 'ON_ERROR_RECOVERY' },
+  plugins: ['./modules/datawedge/app.plugin.js'],
   extra,
 };
 

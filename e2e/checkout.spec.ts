@@ -327,7 +327,9 @@ test.describe('checkout', () => {
       await signIn(page, 'bjarni');
       const pre = await fetchPreOrder(page, -1);
       await openCheckout(page, pre.id);
-      await expect(page.getByTestId('ActiveOrderDetailScreen-Update')).toBeVisible();
+      await expect(
+        page.getByTestId('ActiveOrderDetailScreen').getByTestId('ActiveOrderDetailScreen-Update'),
+      ).toBeVisible();
       await page.screenshot({ path: `/tmp/h13-wrongdate-${size}.png` });
 
       await send(page).click();
@@ -350,7 +352,7 @@ test.describe('checkout', () => {
       await signIn(page, 'bjarni');
       const pre = await fetchPreOrder(page, 0);
       await openCheckout(page, pre.id);
-      await page.getByTestId('ActiveOrderDetailScreen-Update').click();
+      await page.getByTestId('ActiveOrderDetailScreen').getByTestId('ActiveOrderDetailScreen-Update').click();
       await confirm(page, ActiveOrderTexts.confirm('uppfæra')).click();
       await expectDialog(page, OrderResultTexts.patchSuccess);
       await page.screenshot({ path: `/tmp/h13-updated-${size}.png` });
@@ -461,7 +463,7 @@ test.describe('delivery date', () => {
       );
 
       const choose = async (steps: number) => {
-        await page.getByTestId('DatePickerField').click();
+        await page.getByTestId('ActiveOrderDetailScreen').getByTestId('DatePickerField').click();
         const button = page.getByTestId(steps < 0 ? 'DatePickerField-day-up' : 'DatePickerField-day-down');
         for (let i = 0; i < Math.abs(steps); i += 1) await button.click();
         await page.getByTestId('DatePickerField-confirm').click();

@@ -31,7 +31,7 @@ test.describe('browser history', () => {
     await expect(page).toHaveURL(/\/$/);
 
     await page.getByText(MenuEntryTitles.settings, { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
+    await expect(page.getByTestId('SettingsScreen')).toBeVisible();
     await page.goBack();
     await expect(menu(page)).toBeVisible();
 
@@ -42,7 +42,7 @@ test.describe('browser history', () => {
   test('the header’s back and the browser’s Back keep one history', async ({ page }) => {
     await signedIn(page);
     await page.getByText(MenuEntryTitles.settings, { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
+    await expect(page.getByTestId('SettingsScreen')).toBeVisible();
     await header(page, 'Header-Back').click();
     await expect(menu(page)).toBeVisible();
     await page.goBack();
@@ -52,7 +52,7 @@ test.describe('browser history', () => {
   test('after signing out and in again, Back from the menu skips the sign-in screens', async ({ page }) => {
     await signedIn(page);
     await page.getByText(MenuEntryTitles.salesRoutes, { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-salesRoutes')).toBeVisible();
+    await expect(page.getByTestId('SalesRoutesScreen')).toBeVisible();
     await header(page, 'Header-Home').click();
     await page.getByTestId('MenuScreen-logout').click();
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
@@ -66,7 +66,7 @@ test.describe('browser history', () => {
   test('Forward to a screen already left keeps the app where it is', async ({ page }) => {
     await signedIn(page);
     await page.getByText(MenuEntryTitles.settings, { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
+    await expect(page.getByTestId('SettingsScreen')).toBeVisible();
     await page.goBack();
     await expect(menu(page)).toBeVisible();
     await page.goForward();

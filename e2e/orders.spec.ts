@@ -262,8 +262,8 @@ for (const [label, size] of sizes) {
       const cartC = await cartOf(page, c.id);
       const cartA = await cartOf(page, a.id);
       await page.getByTestId('OrderList-Continue').click();
-      await expect(page.getByTestId('Placeholder-multiActiveOrders')).toBeVisible();
-      expect((await routeParams(page, 'Placeholder-multiActiveOrders')).orders).toEqual([cartC.id, cartA.id]);
+      await expect(page.getByTestId('MultiActiveOrdersScreen')).toBeVisible();
+      expect((await routeParams(page, 'MultiActiveOrdersScreen')).orders).toEqual([cartC.id, cartA.id]);
       await back(page);
 
       // The carts stay beneath the multi-send with the choice; "Hætta við" ends it.
@@ -276,17 +276,17 @@ for (const [label, size] of sizes) {
       await expect(page.getByTestId(`OrderList-${c.id}-select`)).not.toBeChecked();
       await page.getByTestId(`OrderList-${b.id}-select`).click();
       await page.getByTestId('OrderList-Continue').click();
-      await expect(page.getByTestId('Placeholder-activeOrder')).toBeVisible();
+      await expect(page.getByTestId('ActiveOrderDetailScreen')).toBeVisible();
       expect(
-        ((await routeParams(page, 'Placeholder-activeOrder')).order as { customerId: string }).customerId,
+        ((await routeParams(page, 'ActiveOrderDetailScreen')).order as { customerId: string }).customerId,
       ).toBe(b.id);
       await back(page);
       await mode.click();
 
       // A row press opens the cart; "Eyða" deletes it at once.
       await page.getByTestId(`OrderList-${a.id}`).click();
-      await expect(page.getByTestId('Placeholder-activeOrder')).toBeVisible();
-      expect(((await routeParams(page, 'Placeholder-activeOrder')).order as { id: string }).id).toBe(
+      await expect(page.getByTestId('ActiveOrderDetailScreen')).toBeVisible();
+      expect(((await routeParams(page, 'ActiveOrderDetailScreen')).order as { id: string }).id).toBe(
         cartA.id,
       );
       await back(page);

@@ -38,7 +38,7 @@ test.describe('session and main menu', () => {
     await shot(page, 'menu-tablet');
 
     await page.getByText(MenuEntryTitles.settings, { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
+    await expect(page.getByTestId('SettingsScreen')).toBeVisible();
     await expect(page.getByTestId('Header-Back').last()).toContainText(MenuEntryTitles.settings);
     await shot(page, 'settings-tablet');
     await page.getByTestId('Header-Home').last().click();
@@ -60,7 +60,7 @@ test.describe('session and main menu', () => {
     expect(logins).toHaveLength(0);
 
     await page.getByText(MenuEntryTitles.salesRoutes, { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-salesRoutes')).toBeVisible();
+    await expect(page.getByTestId('SalesRoutesScreen')).toBeVisible();
     await page.getByTestId('Header-Search').last().click();
     await expect(page.getByTestId('Placeholder-search')).toBeVisible();
   });
@@ -120,7 +120,7 @@ test.describe('session and main menu', () => {
     await page.getByTestId('InventoryScreen-Egilsstaðir').click();
     await expect(page.getByText(MenuTexts.downloadTitle)).toBeVisible();
     await page.getByText(MenuTexts.yes, { exact: true }).click();
-    await expect(page.getByTestId('Placeholder-settings')).toBeVisible();
+    await expect(page.getByTestId('SettingsScreen')).toBeVisible();
     await expect(page.getByTestId('Header-Back').last()).toContainText(MenuEntryTitles.settings);
     await expect.poll(() => downloads.length).toBeGreaterThan(0);
     await page.getByTestId('Header-Back').last().click();

@@ -21,7 +21,7 @@ import {
   postAllUnsentOrders,
   postOrderRequest,
 } from '../workers/orders/actions';
-import { orderTiming } from '../workers/orders/workers';
+import { orderTiming } from '../workers/orders/common';
 import { PERSIST_THROTTLE } from './persistence';
 import { createAppStore, type AppStoreBundle } from './store';
 
@@ -299,5 +299,26 @@ describe("a rep's order on its way to the service", () => {
     );
     expect(orders(app).lastOrders).toEqual([]);
     expect(device.orderStore.dump()[lastOrdersKey(SUDUR.code)]).toBeUndefined();
+  });
+});
+
+describe('a reload in the first moments after the sign-in', () => {
+  it('finds the session: it was written when the sign-in succeeded', async () => {
+    const first = await start(device);
+    await demoSignIn(first);
+    const savedLogin = () => {
+      const root = device.storage.dump()['persist:root'];
+      if (!root) return undefined;
+      const login = (JSON.parse(root) as { login?: string }).login;
+      return login ? (JSON.parse(login) as { isLoggedIn?: boolean }) : undefined;
+    };
+    // Well before the saved store's own next write.
+    await until(() => savedLogin()?.isLoggedIn === true, 'the session written', 150);
+    await first.secretsSettled();
+    first.persistor.pause();
+    const app = await start(device);
+    expect(state(app).login).toMatchObject({ isLoggedIn: true, provider: 'web-methods' });
+    expect(state(app).login.idToken).not.toBe('');
+    expect(state(app).config.companies.length).toBeGreaterThan(0);
   });
 });

@@ -12,6 +12,7 @@ import type { SecretStore } from '../platform/secureStore';
 import { settings } from '../shared/settings';
 import { WEB_METHODS } from '../state/login/types';
 import { today } from '../state/orders/reducer';
+import { fieldToolProgressTransform } from './fieldToolProgress';
 import { appReducer, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -230,6 +231,7 @@ export function createPersistConfig({ storage, secrets, timeout }: PersistOption
       createLoginTransform(secretWriter),
       ordersTransform,
       offlineTransform,
+      fieldToolProgressTransform,
     ],
     migrate: async (state, version) =>
       clearOrderProgress((await migrate(state, version)) as Saved | undefined),

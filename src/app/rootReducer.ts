@@ -1,8 +1,10 @@
-import type { UnknownAction, Reducer } from 'redux';
+import type { Reducer, UnknownAction } from 'redux';
 
+import { CLEAR_STORE } from '../state/actions';
+import { heldDataCompany } from '../state/config/reducer';
+import { SET_CURRENT_COMPANY } from '../state/config/types';
 import { initialState as loginInitialState } from '../state/login/reducer';
 import { LOGIN_SUCCESS } from '../state/login/types';
-import { CLEAR_STORE } from '../state/actions';
 import { slices, type RootState } from '../state/rootState';
 import { initialState as settingsInitialState } from '../state/settings/reducer';
 
@@ -36,7 +38,11 @@ export function resetStep(state: Held, action: UnknownAction): Held {
       settings: { ...settingsInitialState, darkMode },
     };
   }
-  if (action.type === CLEAR_STORE) {
+  // The store knows whose data it holds: picking any other company empties it, however
+  // the user came to the pick (a sign-out in between forgets nothing of it).
+  const picked = action.type === SET_CURRENT_COMPANY ? String(action.selectedCompanyId ?? '') : '';
+  const held = heldDataCompany(state.config);
+  if (action.type === CLEAR_STORE || (picked !== '' && held !== '' && String(held) !== picked)) {
     return {
       login: state.login,
       config: state.config,

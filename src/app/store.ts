@@ -7,6 +7,7 @@ import { setAnalyticsEnabled } from '../platform/analytics';
 import { osMajorVersion } from '../platform/device';
 import { kvStore } from '../platform/kvStore';
 import { secureStore, type SecretStore } from '../platform/secureStore';
+import { bindPersistControl } from '../shared/persistControl';
 import { bindStore } from '../shared/storeRef';
 import { WEB_METHODS } from '../state/login/types';
 import { rootWorkers } from '../workers/root';
@@ -67,6 +68,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
     paused = false;
     resume();
   };
+  bindPersistControl({ pause: () => persistor.pause(), resume: () => persistor.persist() });
   let seen = store.getState();
   let pending: ReturnType<typeof setTimeout> | null = null;
   store.subscribe(() => {

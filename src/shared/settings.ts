@@ -40,6 +40,8 @@ export interface Settings {
   geoSearchKey: string;
   dataWedgeProfile: string;
   dataWedgeScanAction: string;
+  /** A user whose name holds this text sees the developer switches of the settings. */
+  developerUserMark: string;
 }
 
 const build = (): Settings => {
@@ -88,6 +90,7 @@ const build = (): Settings => {
     geoSearchKey: pick('geoSearchKey', ''),
     dataWedgeProfile: pick('dataWedgeProfile', 'Orvo'),
     dataWedgeScanAction: pick('dataWedgeScanAction', `${appId}.SCAN`),
+    developerUserMark: pick('developerUserMark', 'velkor'),
   };
 };
 

@@ -5,17 +5,19 @@ import * as T from '../state/orders/types';
 import type { UnsentOrder } from '../state/orders/types';
 import {
   getPersistedActiveOrdersWorker,
+  getPersistedUnsentOrdersWorker,
   persistActiveOrdersWorker,
   persistLastOrderWorker,
   persistUnsentOrderWorker,
   deleteUnsentOrderWorker,
-  serialize,
   setOrderStorage,
   storageKey,
   stubProducts,
   unsentOrdersKey,
-  updateStoredList,
 } from './deviceStorage';
+import { serialize, updateStoredList } from './deviceStorageLists';
+import { listenToStorageNotices, type StorageNotice } from './deviceStorageNotices';
+import { INTERRUPTED_POST } from './deviceStorage';
 import { cart, failingMemoryStore, line, makeOrdersStore, until } from './orders/testSupport';
 
 const COMPANIES = [
@@ -147,7 +149,7 @@ describe('the carts after a change of company', () => {
     expect(ids(storage.json(OTHER) as Order[])).toEqual([theirs.id, added.id]);
   });
 
-  it('a failed write of one company does not make the next restore of it keep the emptied state', async () => {
+  it('carts a failed write held are stored under their company once it can be, and come back when it is picked again', async () => {
     const stored = cart('C1', [line('P', 1)]);
     const storage = failingMemoryStore({ [NORD]: JSON.stringify([stored]) });
     const h = setup(storage, {
@@ -161,8 +163,10 @@ describe('the carts after a change of company', () => {
       h.store.dispatch({ type: SET_CURRENT_COMPANY, selectedCompanyId });
       await h.run(getPersistedActiveOrdersWorker);
     }
-    expect(ids(h.store.getState().orders.activeOrders)).toEqual([stored.id]);
-    expect(ids(storage.json(NORD) as Order[])).toEqual([stored.id]);
+    const held = ids(h.store.getState().orders.activeOrders);
+    expect(held).toHaveLength(2);
+    expect(held[0]).toBe(stored.id);
+    expect(ids(storage.json(NORD) as Order[])).toEqual(held);
   });
 });
 
@@ -377,4 +381,126 @@ describe('the unsent orders held while nothing is stored', () => {
       expect(aside.map((k) => storage.dump()[k])).toEqual(['ekki json']);
     },
   );
+});
+
+const CARTS = '@MIRDUN:NORD.E-7:activeOrders';
+/** The first read of each named key gives broken text; later reads are whole. */
+const garbleFirstReadOf = (storage: ReturnType<typeof failingMemoryStore>, ...keys: string[]) => {
+  const left = new Set(keys);
+  storage.garbleReads = (key) => left.delete(key);
+};
+
+describe('a cart whose post was under way when the app stopped', () => {
+  it('comes back as an unsent order under its own id, never as a cart to add lines to', async () => {
+    const sent = { ...cart('C1', [line('P', 2)]), postBegun: true };
+    const plain = cart('C2', [line('Q', 1)]);
+    const storage = failingMemoryStore({ [CARTS]: JSON.stringify([sent, plain]) });
+    const h = setup(storage);
+    await h.run(getPersistedActiveOrdersWorker);
+    expect(ids(h.store.getState().orders.activeOrders)).toEqual([plain.id]);
+    const queued = storage.json(unsentOrdersKey()) as UnsentOrder[];
+    expect(queued).toEqual([
+      expect.objectContaining({ id: sent.id, errorMsg: INTERRUPTED_POST, companyCode: 'NORD' }),
+    ]);
+    expect(queued[0]).not.toHaveProperty('postBegun');
+    expect(ids(h.store.getState().orders.unsentOrders)).toEqual([sent.id]);
+    await until(() => ids(storage.json(CARTS) as Order[]).join() === plain.id, 'the marked copy dropped');
+  });
+
+  it('whose queueing fails is held among the unsent orders and stays marked on the device', async () => {
+    const sent = { ...cart('C1', [line('P', 2)]), postBegun: true };
+    const storage = failingMemoryStore({ [CARTS]: JSON.stringify([sent]) });
+    storage.failWritesTo = (key) => key === unsentOrdersKey();
+    const h = setup(storage);
+    await h.run(getPersistedActiveOrdersWorker);
+    expect(h.store.getState().orders.activeOrders).toEqual([]);
+    expect(ids(h.store.getState().orders.unsentOrders)).toEqual([sent.id]);
+    h.store.dispatch({ type: T.ADD_NEW_ACTIVE_ORDER, order: cart('C1', [line('R', 1)]) });
+    await h.run(persistActiveOrdersWorker);
+    expect((storage.json(CARTS) as Order[]).map((o) => [o.customerId, !!o.postBegun])).toEqual([
+      ['C1', true],
+      ['C1', false],
+    ]);
+  });
+});
+
+describe('carts that could not be read at start', () => {
+  it.each([['a failed read', (st: ReturnType<typeof failingMemoryStore>) => (st.failReads = true)]])(
+    'after %s the next cart change brings them in rather than writing over them',
+    async (_n, fault) => {
+      const stored = cart('C1', [line('P', 1)]);
+      const storage = failingMemoryStore({ [CARTS]: JSON.stringify([stored]) });
+      const h = setup(storage);
+      fault(storage);
+      await h.run(getPersistedActiveOrdersWorker);
+      storage.failReads = false;
+      storage.garbleReads = null;
+      const added = cart('C2', [line('Q', 1)]);
+      h.store.dispatch({ type: T.ADD_NEW_ACTIVE_ORDER, order: added });
+      await h.run(persistActiveOrdersWorker);
+      expect(ids(storage.json(CARTS) as Order[])).toEqual([stored.id, added.id]);
+      expect(ids(h.store.getState().orders.activeOrders)).toEqual([stored.id, added.id]);
+    },
+  );
+
+  it('broken text read once is read again and restored', async () => {
+    const stored = cart('C1', [line('P', 1)]);
+    const storage = failingMemoryStore({ [CARTS]: JSON.stringify([stored]) });
+    garbleFirstReadOf(storage, CARTS);
+    const h = setup(storage);
+    await h.run(getPersistedActiveOrdersWorker);
+    expect(ids(h.store.getState().orders.activeOrders)).toEqual([stored.id]);
+  });
+
+  it('text that stays unreadable is kept aside, the user told, and the carts held written in its place', async () => {
+    const storage = failingMemoryStore({ [CARTS]: '[{"id": "brot' });
+    const held = cart('C1', [line('P', 1)]);
+    const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, activeOrders: [held] } }) });
+    const told: StorageNotice[] = [];
+    const stop = listenToStorageNotices((n) => told.push(n));
+    try {
+      await h.run(getPersistedActiveOrdersWorker);
+    } finally {
+      stop();
+    }
+    const aside = Object.keys(storage.dump()).filter((k) => k.startsWith(`${CARTS}:unreadable:`));
+    expect(aside.map((k) => storage.dump()[k])).toEqual(['[{"id": "brot']);
+    expect(ids(storage.json(CARTS) as Order[])).toEqual([held.id]);
+    expect(told).toEqual([
+      expect.objectContaining({
+        kind: 'unreadable',
+        detail: expect.objectContaining({ text: '[{"id": "brot' }),
+      }),
+    ]);
+  });
+});
+
+describe('unsent orders over a read that slips', () => {
+  const X = { ...cart('CX', [line('P', 1)]), errorMsg: 'x' };
+  const Y = { ...cart('CY', [line('P', 1)]), errorMsg: 'y' };
+
+  it('broken text read once is read again: an append keeps what was stored', async () => {
+    const storage = failingMemoryStore({ [unsentOrdersKey()]: JSON.stringify([X]) });
+    garbleFirstReadOf(storage, unsentOrdersKey());
+    const h = setup(storage);
+    await h.run(persistUnsentOrderWorker, { order: Y });
+    expect(ids(storage.json(unsentOrdersKey()) as Order[])).toEqual([X.id, Y.id]);
+    expect(Object.keys(storage.dump()).some((k) => k.includes(':unreadable:'))).toBe(false);
+  });
+
+  it('a restore that slips once still gives the stored list, joined by what the slice holds', async () => {
+    const storage = failingMemoryStore({ [unsentOrdersKey()]: JSON.stringify([X]) });
+    garbleFirstReadOf(storage, unsentOrdersKey());
+    const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, unsentOrders: [Y] } }) });
+    await h.run(getPersistedUnsentOrdersWorker);
+    expect(ids(h.store.getState().orders.unsentOrders)).toEqual([X.id, Y.id]);
+  });
+
+  it('an order the slice holds that the store lacks is kept by the next change', async () => {
+    const storage = failingMemoryStore({ [unsentOrdersKey()]: JSON.stringify([X]) });
+    const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, unsentOrders: [Y] } }) });
+    const Z = { ...cart('CZ', [line('P', 1)]), errorMsg: 'z' };
+    await h.run(persistUnsentOrderWorker, { order: Z });
+    expect(ids(storage.json(unsentOrdersKey()) as Order[])).toEqual([X.id, Y.id, Z.id]);
+  });
 });

@@ -2,32 +2,104 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import type { Order, OrderLine } from '../shared/order';
-import { kvStore, type KeyValueStore } from '../platform/kvStore';
+import type { KeyValueStore } from '../platform/kvStore';
 import { isPreorder } from '../shared/order';
 import { withoutSignature, type OrdersState } from '../state/orders/reducer';
 import * as T from '../state/orders/types';
 import type { LastOrder, UnsentOrder } from '../state/orders/types';
 import { companyCodeSelector, employeeIdSelector } from './config/selectors';
+import {
+  listStorage,
+  readOrSetAside,
+  readStoredList,
+  serialize,
+  setListStorage,
+  setSetAsideListener,
+  updateStoredList,
+} from './deviceStorageLists';
+import { resetStorageNotices, storageMended, tellStorageProblem } from './deviceStorageNotices';
+import { developerInfo } from './screenHelpers';
 
-let storage: KeyValueStore = kvStore;
+// The list store's steps, for older imports.
+export {
+  readStoredList,
+  seedStoredList,
+  serialize,
+  setAsideKey,
+  UnreadableStoredList,
+  updateStoredList,
+} from './deviceStorageLists';
 
 // The key whose carts the state holds (known once they were restored or written),
-// and whether its last write failed: then the state's carts are newer than the
-// stored ones, and a restore must not put the older ones back over them. After a
-// company change the state holds none of the new key's carts until they are
-// restored, and a write then would wipe them.
-let heldCarts: { key: string; unsaved: boolean } | undefined;
+// whether its last write failed (then the state's carts are newer than the stored
+// ones, and a restore must not put the older ones back over them) and whether its
+// last read failed (then the stored carts are not in the state, and a write must
+// bring them in rather than write over them). After a company change the state holds
+// none of the new key's carts until they are restored, and a write then would wipe them.
+let heldCarts: { key: string; unsaved: boolean; unread: boolean } | undefined;
 
-const noteHeldCarts = (key: string, unsaved: boolean): void => {
+const noteHeldCarts = (key: string, unsaved: boolean, unread = false): void => {
   // A write that ends after the carts of another key came in says nothing of them.
-  if (heldCarts === undefined || heldCarts.key === key) heldCarts = { key, unsaved };
+  if (heldCarts === undefined || heldCarts.key === key) heldCarts = { key, unsaved, unread };
 };
+
+/** A stored cart whose post had begun: on the device it is the order as sent. */
+export type StoredCart = Order & { postBegun?: boolean };
+
+// Posts under way in this run, by order id: the order as sent and its carts key.
+const postsUnderWay = new Map<string, { order: Order; key: string }>();
+// Orders whose post ended in this run, sent or queued: never a cart again.
+const settledOrders = new Set<string>();
+// Unsent orders that left the list in this run (sent, deleted or recalled): a list
+// held from before is no reason to bring them back.
+const leftUnsent = new Set<string>();
+// Unsent orders that could not be stored yet: kept here too, since a change of
+// company empties the slice that shows them.
+const unsentInMemory = new Map<string, UnsentOrder>();
+// Carts a write could not store, by key: kept until a write takes them, also after a
+// change of company has emptied the state that held them.
+const unsavedCarts = new Map<string, Order[]>();
 
 /** Tests (and a build without the native store) hand in a store of their own. */
 export function setOrderStorage(next: KeyValueStore): void {
-  storage = next;
+  setListStorage(next);
   heldCarts = undefined;
+  postsUnderWay.clear();
+  settledOrders.clear();
+  leftUnsent.clear();
+  unsentInMemory.clear();
+  unsavedCarts.clear();
+  resetStorageNotices();
 }
+
+// Text kept aside is told to the user and shown in the developer view.
+setSetAsideListener((key, asideKey, text) => {
+  tellStorageProblem('unreadable', { key, asideKey, text });
+  developerInfo({ unreadableStoredText: { key, asideKey, text } });
+});
+
+/** A post begins: its cart is written as the order sent, marked, before it goes. */
+export const beginPost = (order: Order, key: string): void => {
+  postsUnderWay.set(order.id, { order, key });
+};
+/** The post ended; `settled` when the order was sent or queued (it is no cart now). */
+export const endPost = (id: string, settled: boolean): void => {
+  postsUnderWay.delete(id);
+  if (settled) settledOrders.add(id);
+};
+export const postUnderWay = (id: string): boolean => postsUnderWay.has(id);
+/** The order is sent or queued: a stored copy of its cart is not brought back. */
+export const noteSettled = (id: string): void => {
+  settledOrders.add(id);
+};
+/** An unsent order that could not be stored: held until a write of the list takes it. */
+export const holdUnsent = (order: UnsentOrder): void => {
+  unsentInMemory.set(order.id, order);
+};
+/** The unsent order left the list in this run. */
+export const noteUnsentLeft = (id: string): void => {
+  leftUnsent.add(id);
+};
 
 export const ACTIVE_ORDERS = 'activeOrders';
 export const LAST_ORDER = 'lastOrder';
@@ -41,112 +113,19 @@ export const storageKey = (first: string, second: string, name: string): string 
 
 export const unsentOrdersKey = (): string => storageKey(DEVICE_WIDE, DEVICE_WIDE, UNSENT_ORDERS);
 
-// One writer per stored list: every read-change-write of a key waits for the one
-// before it, so no change is overwritten by a copy read earlier.
-const queues = new Map<string, Promise<unknown>>();
-
-export function serialize<R>(key: string, task: () => Promise<R>): Promise<R> {
-  const previous = queues.get(key) ?? Promise.resolve();
-  const next = previous.then(task, task);
-  const settled = next.then(
-    () => undefined,
-    () => undefined,
-  );
-  queues.set(key, settled);
-  settled.then(() => {
-    if (queues.get(key) === settled) queues.delete(key);
-  });
-  return next;
-}
-
 /** Stores the value's JSON text under the key; completes once written. */
 export function persistData(first: string, second: string, name: string, value: unknown): Promise<void> {
   const key = storageKey(first, second, name);
-  return serialize(key, () => storage.setItem(key, JSON.stringify(value)));
+  return serialize(key, () => listStorage().setItem(key, JSON.stringify(value)));
 }
 
 /** The stored text, or nothing when the key holds none. */
 export function getPersistedData(first: string, second: string, name: string): Promise<string | undefined> {
   const key = storageKey(first, second, name);
-  return serialize(key, async () => (await storage.getItem(key)) ?? undefined);
+  return serialize(key, async () => (await listStorage().getItem(key)) ?? undefined);
 }
 
 export const persistedData = { persistData, getPersistedData };
-
-export class UnreadableStoredList extends Error {
-  constructor(key: string) {
-    super(`Stored list under ${key} cannot be read`);
-    this.name = 'UnreadableStoredList';
-  }
-}
-
-const parseList = <R>(key: string, text: string | null | undefined): R[] | undefined => {
-  if (text === null || text === undefined) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new UnreadableStoredList(key);
-  }
-  if (!Array.isArray(parsed)) throw new UnreadableStoredList(key);
-  return parsed as R[];
-};
-
-/** Where unreadable stored text is kept aside instead of being written over. */
-export const setAsideKey = (key: string, now = Date.now()): string => `${key}:unreadable:${now}`;
-
-/**
- * Reads a stored list, changes it and writes it back, as one step of the key's
- * queue. Unreadable text fails the change, unless `setAsideUnreadable` is given:
- * then the text is first copied under another key and the change starts afresh.
- */
-export function updateStoredList<R>(
-  key: string,
-  change: (list: R[]) => R[],
-  setAsideUnreadable = false,
-  base: R[] = [],
-): Promise<R[]> {
-  return serialize(key, async () => {
-    const text = await storage.getItem(key);
-    let list: R[];
-    try {
-      // Nothing stored: the change starts from the caller's last known list.
-      list = parseList<R>(key, text) ?? base;
-    } catch (e) {
-      if (!setAsideUnreadable || typeof text !== 'string') throw e;
-      await storage.setItem(setAsideKey(key), text);
-      list = base;
-    }
-    const next = change(list);
-    await storage.setItem(key, JSON.stringify(next));
-    return next;
-  });
-}
-
-/**
- * Writes the list under the key when the key holds nothing, or text that cannot
- * be read (kept aside first under another key).
- */
-export function seedStoredList<R>(key: string, list: R[]): Promise<void> {
-  return serialize(key, async () => {
-    const text = await storage.getItem(key);
-    if (text == null) {
-      if (list.length > 0) await storage.setItem(key, JSON.stringify(list));
-      return;
-    }
-    try {
-      parseList<R>(key, text);
-    } catch {
-      await storage.setItem(setAsideKey(key), text);
-      await storage.setItem(key, JSON.stringify(list));
-    }
-  });
-}
-
-/** Reads a stored list through its queue; nothing when none is stored. */
-export function readStoredList<R>(key: string): Promise<R[] | undefined> {
-  return serialize(key, async () => parseList<R>(key, await storage.getItem(key)));
-}
 
 // ---- the storage workers ----
 
@@ -160,32 +139,103 @@ function* companyAndEmployee(): Generator<unknown, [string, string], unknown> {
   return [company ?? '', employee ?? ''];
 }
 
-/** Writes the carts; plain carts left without lines leave the state instead. */
-export function* persistActiveOrdersWorker(): Generator {
+const storedForm = (order: Order): StoredCart => {
+  const under = postsUnderWay.get(order.id);
+  return under ? { ...under.order, postBegun: true } : order;
+};
+
+/**
+ * Writes the carts; plain carts left without lines leave the state instead. True once
+ * written. The stored list is read first: carts whose post began in an earlier run are
+ * carried until they are queued, and carts the state never got (their read failed) are
+ * brought into the state, not written over.
+ */
+export function* persistActiveOrdersWorker(): Generator<unknown, boolean, unknown> {
   yield put({ type: T.PERSIST_ACTIVE_ORDERS_REQUEST });
   let key = '';
+  let read = false;
+  const kept: Order[] = [];
   try {
     const [company, employee] = yield* companyAndEmployee();
     const orders = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
-    const kept: Order[] = [];
     for (const order of orders) {
       if ((order.lines?.length ?? 0) > 0 || isPreorder(order)) kept.push(order);
       else yield put({ type: T.DELETE_ACTIVE_ORDER, order });
     }
     const target = storageKey(company, employee, ACTIVE_ORDERS);
+    yield* saveCartsHeldFor(target);
     if (heldCarts !== undefined && heldCarts.key !== target) {
       // The store was reset for another company or user and its carts are not
       // restored yet: the state holds none of them, so nothing is written.
       yield put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
-      return;
+      return false;
     }
     key = target;
-    yield call(persistData, company, employee, ACTIVE_ORDERS, kept);
+    const known = heldCarts?.key === key && !heldCarts.unread;
+    const inState = new Set(kept.map((o) => o.id));
+    let joined: StoredCart[] = [];
+    yield call(
+      updateStoredList<StoredCart>,
+      key,
+      (stored) => {
+        read = true;
+        const carried = stored.filter(
+          (o) => !inState.has(o.id) && !settledOrders.has(o.id) && (o.postBegun === true || !known),
+        );
+        joined = carried.filter((o) => o.postBegun !== true);
+        return [...carried, ...kept.map(storedForm)];
+      },
+      { setAsideUnreadable: true },
+    );
     noteHeldCarts(key, false);
+    unsavedCarts.delete(key);
+    if (joined.length > 0) {
+      const now = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
+      const have = new Set(now.map((o) => o.id));
+      const brought = joined.filter((o) => !have.has(o.id));
+      yield put({
+        type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
+        activeOrders: [...brought, ...now],
+        products: stubProducts(brought),
+      });
+    }
+    storageMended('carts');
     yield put({ type: T.PERSIST_ACTIVE_ORDERS_SUCCESS });
+    return true;
   } catch {
-    if (key) noteHeldCarts(key, true);
+    if (key) {
+      noteHeldCarts(key, true, !read && heldCarts?.key === key ? heldCarts.unread : !read);
+      unsavedCarts.set(key, kept);
+    }
+    tellStorageProblem('carts');
     yield put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
+    return false;
+  }
+}
+
+/** True when carts are held in memory but not saved. */
+export const cartsUnsaved = (): boolean => heldCarts?.unsaved === true || unsavedCarts.size > 0;
+
+/** Writes carts held in memory for keys other than the one given (another company's). */
+function* saveCartsHeldFor(except: string): Generator {
+  for (const [key, carts] of [...unsavedCarts]) {
+    if (key === except) continue;
+    const ids = new Set(carts.map((o) => o.id));
+    try {
+      yield call(
+        updateStoredList<StoredCart>,
+        key,
+        (stored) => [
+          ...stored.filter((o) => !ids.has(o.id) && !settledOrders.has(o.id)),
+          ...carts.filter((o) => !settledOrders.has(o.id)).map(storedForm),
+        ],
+        { setAsideUnreadable: true },
+      );
+      unsavedCarts.delete(key);
+      if (heldCarts?.key === key) heldCarts = { key, unsaved: false, unread: false };
+    } catch {
+      // still held; tried again with the next write
+    }
   }
 }
 
@@ -203,8 +253,8 @@ export function* forgetStoredCart(key: string, id: string): Generator {
   try {
     yield call(updateStoredList<Order>, key, (list) => list.filter((o) => o.id !== id));
   } catch {
-    // Unreadable or unwritable: the cart stays stored, and a resend of it is
-    // answered as a double order.
+    // Unreadable or unwritable: the cart stays stored; it was settled in this run,
+    // and a later run queues a marked copy rather than making it a cart.
   }
 }
 
@@ -235,19 +285,38 @@ export function* persistLastOrderWorker(action: {
   }
 }
 
-/** Writes a change of the unsent list and makes the result the slice's list. */
+/** The unsent orders the slice holds that have not left the list in this run. */
+function* heldUnsent(): Generator<unknown, UnsentOrder[], unknown> {
+  const held = ((yield select((s: StorageState) => s.orders.unsentOrders)) as UnsentOrder[]) ?? [];
+  const ids = new Set(held.map((o) => o.id));
+  const kept = [...unsentInMemory.values()].filter((o) => !ids.has(o.id));
+  return [...held, ...kept].filter((o) => !leftUnsent.has(o.id));
+}
+
+/**
+ * Writes a change of the unsent list and makes the result the slice's list. The
+ * change works on the stored list joined by the orders the slice holds that it
+ * lacks (held in memory when a write failed, or kept over text that was set aside).
+ */
 export function* storeUnsentOrders(
   change: (list: UnsentOrder[]) => UnsentOrder[],
   setAside = true,
-): Generator {
-  // With nothing stored (or its text set aside) the orders the slice holds are
-  // the list to change, so that none of them is dropped.
-  const held = ((yield select((s: StorageState) => s.orders.unsentOrders)) as UnsentOrder[]) ?? [];
-  const list = (yield call(updateStoredList<UnsentOrder>, unsentOrdersKey(), change, setAside, [
-    ...held,
-  ])) as UnsentOrder[];
-  yield put({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: list });
-  return list;
+): Generator<unknown, UnsentOrder[], unknown> {
+  const held = yield* heldUnsent();
+  try {
+    const list = (yield call(updateStoredList<UnsentOrder>, unsentOrdersKey(), change, {
+      setAsideUnreadable: setAside,
+      base: held,
+      mergeBase: true,
+    })) as UnsentOrder[];
+    for (const order of list) unsentInMemory.delete(order.id);
+    yield put({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: list });
+    storageMended('unsent');
+    return list;
+  } catch (e) {
+    tellStorageProblem('unsent');
+    throw e;
+  }
 }
 
 /**
@@ -258,6 +327,7 @@ export function* persistUnsentOrderWorker(action: {
   order: UnsentOrder;
 }): Generator<unknown, boolean, unknown> {
   yield put({ type: T.PERSIST_UNSENT_ORDERS_REQUEST });
+  leftUnsent.delete(action.order.id);
   try {
     yield* storeUnsentOrders((list) => [...list.filter((o) => o.id !== action.order.id), action.order]);
     return true;
@@ -269,6 +339,7 @@ export function* persistUnsentOrderWorker(action: {
 
 export function* deleteUnsentOrderWorker(action: { id: string }): Generator {
   yield put({ type: T.PERSIST_UNSENT_ORDERS_REQUEST });
+  leftUnsent.add(action.id);
   try {
     yield* storeUnsentOrders((list) => list.filter((o) => o.id !== action.id));
   } catch {
@@ -306,6 +377,35 @@ export const stubProduct = (line: OrderLine): StubProduct => ({
 export const stubProducts = (orders: Order[]): StubProduct[] =>
   orders.flatMap((order) => (Array.isArray(order?.lines) ? order.lines.map(stubProduct) : []));
 
+/** The text an order bears that was under way when the app stopped. */
+export const INTERRUPTED_POST = 'Sending rofnaði; pöntunin verður send aftur.';
+
+/**
+ * Orders whose post had begun when the app stopped go to the unsent list as they were
+ * sent, to be resent under their own id; never back among the carts. Held in memory
+ * when the list cannot be written (their marked copies stay among the stored carts).
+ */
+function* queueInterrupted(orders: StoredCart[], companyCode: string): Generator {
+  const queued: UnsentOrder[] = orders.map(({ postBegun: _begun, ...order }) => ({
+    ...(order as Order),
+    errorMsg: INTERRUPTED_POST,
+    companyCode: (order as UnsentOrder).companyCode || companyCode,
+  }));
+  try {
+    yield* storeUnsentOrders((list) => {
+      const ids = new Set(list.map((o) => o.id));
+      return [...list, ...queued.filter((o) => !ids.has(o.id))];
+    });
+    for (const order of queued) settledOrders.add(order.id);
+    yield call(persistActiveOrdersWorker);
+  } catch {
+    for (const order of queued) {
+      holdUnsent(order);
+      yield put({ type: T.ADD_UNSENT_ORDER, order });
+    }
+  }
+}
+
 export function* getPersistedActiveOrdersWorker(): Generator {
   try {
     const [company, employee] = yield* companyAndEmployee();
@@ -318,18 +418,81 @@ export function* getPersistedActiveOrdersWorker(): Generator {
         return;
       }
     }
-    const orders = ((yield call(readStoredList<Order>, key)) as Order[] | undefined) ?? [];
+    yield* saveCartsHeldFor('');
+    const inMemory = unsavedCarts.get(key);
+    if (inMemory) {
+      // Still not written (the company was left meanwhile): the carts held are newer.
+      heldCarts = { key, unsaved: true, unread: false };
+      yield put({
+        type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
+        activeOrders: inMemory,
+        products: stubProducts(inMemory),
+        sendingOrderIds: [...postsUnderWay.keys()],
+      });
+      return;
+    }
+    const held = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
+    const replacement = (): StoredCart[] =>
+      held.filter((o) => (o.lines?.length ?? 0) > 0 || isPreorder(o)).map(storedForm);
+    let outcome: { list: StoredCart[] | undefined; setAside: boolean };
+    try {
+      outcome = (yield call(readOrSetAside<StoredCart>, key, replacement)) as typeof outcome;
+    } catch {
+      // Not read: the carts stored stay unknown, and the next write reads them first.
+      if (heldCarts === undefined || heldCarts.key !== key || !heldCarts.unsaved)
+        heldCarts = { key, unsaved: false, unread: true };
+      yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+      return;
+    }
     // Checked again after the read: the selection may have changed meanwhile.
     if ((yield* cartsKeyNow()) !== key) {
       yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
       return;
     }
+    if (outcome.setAside) {
+      // The unreadable text is kept aside and the state's carts stored in its place.
+      heldCarts = { key, unsaved: false, unread: false };
+      yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+      return;
+    }
+    const stored = outcome.list ?? [];
+    // Orders already queued or sent (a copy left among the carts by a failed write)
+    // are not carts again.
+    let queuedIds = new Set<string>();
+    try {
+      const unsent = ((yield call(readStoredList<UnsentOrder>, unsentOrdersKey())) as UnsentOrder[]) ?? [];
+      queuedIds = new Set(unsent.map((o) => o.id));
+    } catch {
+      // unknown: the slice's list below still counts
+    }
+    const slice = (yield select((s: StorageState) => s.orders)) as OrdersState;
+    for (const o of [...(slice.unsentOrders ?? []), ...(slice.lastOrders ?? [])]) queuedIds.add(o.id);
+    const interrupted: StoredCart[] = [];
+    const carts: Order[] = [];
+    for (const order of stored) {
+      if (postsUnderWay.has(order.id)) {
+        const live = held.find((o) => o.id === order.id);
+        if (live) carts.push(live);
+      } else if (settledOrders.has(order.id)) {
+        continue;
+      } else if (order.postBegun === true) {
+        if (!queuedIds.has(order.id)) interrupted.push(order);
+        else settledOrders.add(order.id);
+      } else if (queuedIds.has(order.id)) {
+        settledOrders.add(order.id);
+      } else {
+        carts.push(order);
+      }
+    }
     yield put({
       type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
-      activeOrders: orders,
-      products: stubProducts(orders),
+      activeOrders: carts,
+      products: stubProducts(carts),
+      sendingOrderIds: [...postsUnderWay.keys()],
     });
-    heldCarts = { key, unsaved: false };
+    heldCarts = { key, unsaved: false, unread: false };
+    if (interrupted.length > 0) yield* queueInterrupted(interrupted, company);
+    else if (carts.length !== stored.length) yield call(persistActiveOrdersWorker);
   } catch {
     yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
   }
@@ -353,9 +516,25 @@ export function* getPersistedLastOrdersWorker(): Generator {
 
 export function* getPersistedUnsentOrdersWorker(): Generator {
   try {
-    const orders = (yield call(readStoredList<UnsentOrder>, unsentOrdersKey())) as UnsentOrder[] | undefined;
-    // Nothing stored: the action carries no list and the slice keeps its own.
-    yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS, ...(orders ? { orders } : {}) });
+    const held = yield* heldUnsent();
+    const outcome = (yield call(readOrSetAside<UnsentOrder>, unsentOrdersKey(), () => held)) as {
+      list: UnsentOrder[] | undefined;
+      setAside: boolean;
+    };
+    if (outcome.setAside) {
+      // Unreadable: kept aside, the slice's list stored in its place and kept.
+      yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_FAILURE });
+      return;
+    }
+    if (outcome.list === undefined) {
+      // Nothing stored: the action carries no list and the slice keeps its own.
+      yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS });
+      return;
+    }
+    // Orders the slice holds that the store lacks (held when a write failed) stay.
+    const ids = new Set(outcome.list.map((o) => o.id));
+    const orders = [...outcome.list, ...held.filter((o) => !ids.has(o.id))];
+    yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS, orders });
   } catch {
     yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_FAILURE });
   }

@@ -9,6 +9,8 @@ export interface ConfigState {
   employeeId: string;
   companies: Company[];
   selectedCompanyId: string;
+  /** The company whose products, customers and carts the store holds ('' none yet). */
+  dataCompanyId?: string;
   [member: string]: unknown;
 }
 
@@ -46,6 +48,11 @@ const complete = (state: ConfigState): ConfigState =>
     ? state
     : { ...initialState, ...state };
 
+/** Whose data the store holds; a record saved before this was kept tells by its choice. */
+export const heldDataCompany = (config: Partial<ConfigState> | undefined): string =>
+  (typeof config?.dataCompanyId === 'string' && config.dataCompanyId) ||
+  (typeof config?.selectedCompanyId === 'string' ? config.selectedCompanyId : '');
+
 export default function configReducer(held: ConfigState = initialState, action: UnknownAction): ConfigState {
   const state = complete(held);
   switch (action.type) {
@@ -58,13 +65,15 @@ export default function configReducer(held: ConfigState = initialState, action: 
         employeeId: idText(user.employeeId),
         companies: Array.isArray(user.companies) ? (user.companies as Company[]) : [],
         selectedCompanyId: state.selectedCompanyId,
+        ...(state.dataCompanyId ? { dataCompanyId: state.dataCompanyId } : {}),
       };
     }
-    case SET_CURRENT_COMPANY:
-      return {
-        ...state,
-        selectedCompanyId: typeof action.selectedCompanyId === 'string' ? action.selectedCompanyId : '',
-      };
+    case SET_CURRENT_COMPANY: {
+      const selectedCompanyId = typeof action.selectedCompanyId === 'string' ? action.selectedCompanyId : '';
+      // Clearing the choice (a sign-out) leaves the data, and the memory of whose it is.
+      const dataCompanyId = selectedCompanyId !== '' ? selectedCompanyId : heldDataCompany(state);
+      return { ...state, selectedCompanyId, ...(dataCompanyId ? { dataCompanyId } : {}) };
+    }
     default:
       return state;
   }

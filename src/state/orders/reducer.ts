@@ -39,6 +39,8 @@ export interface OrdersState {
   isPatchingOrder: boolean;
   isFetchingPreOrders: boolean;
   deletedPreOrderLines: DeletedPreOrderLine[];
+  /** Carts whose post is under way: they take no more lines. */
+  sendingOrderIds: string[];
 }
 
 export const today = (): string => dayjs().format('YYYY-MM-DD');
@@ -66,6 +68,7 @@ export const initialState: OrdersState = {
   isPatchingOrder: false,
   isFetchingPreOrders: false,
   deletedPreOrderLines: [],
+  sendingOrderIds: [],
 };
 
 /** Every progress flag of the slice at rest. */
@@ -88,13 +91,18 @@ const replaceCart = (orders: Order[], index: number, lines: OrderLine[]): Order[
   return [...orders.slice(0, index), ...orders.slice(index + 1), cart];
 };
 
+/** Where a customer's lines go: the first of its carts whose post has not begun. */
+const cartIndex = (orders: Order[], customerId: string, sending: readonly string[] = []): number =>
+  orders.findIndex((o) => o.customerId === customerId && !sending.includes(o.id));
+
 export const addLineToCart = (
   orders: Order[],
   customerId: string,
   line: OrderLine,
   allowDebetAndKreditOrders: boolean,
+  sending: readonly string[] = [],
 ): Order[] => {
-  const index = orders.findIndex((o) => o.customerId === customerId);
+  const index = cartIndex(orders, customerId, sending);
   if (index < 0) return orders;
   const lines = [...(orders[index].lines ?? [])];
   const at = lines.findIndex(
@@ -107,8 +115,13 @@ export const addLineToCart = (
   return replaceCart(orders, index, lines);
 };
 
-export const deleteLineFromCart = (orders: Order[], customerId: string, line: OrderLine): Order[] => {
-  const index = orders.findIndex((o) => o.customerId === customerId);
+export const deleteLineFromCart = (
+  orders: Order[],
+  customerId: string,
+  line: OrderLine,
+  sending: readonly string[] = [],
+): Order[] => {
+  const index = cartIndex(orders, customerId, sending);
   if (index < 0) return orders;
   const lines = (orders[index].lines ?? []).filter(
     (l) => l.productId !== line.productId || l.quantity * line.quantity < 0,
@@ -172,8 +185,10 @@ const withCustomerNames = (orders: Order[], names: unknown): Order[] => {
 };
 
 export default function ordersReducer(current: OrdersState = initialState, action: AnyAction): OrdersState {
-  // The saved store lacks `orderDate`; it takes today's date again.
-  const state = current.orderDate === undefined ? { ...current, orderDate: today() } : current;
+  // The saved store lacks `orderDate`; it takes today's date again. A record written
+  // by an older build lacks the carts under way.
+  const dated = current.orderDate === undefined ? { ...current, orderDate: today() } : current;
+  const state = Array.isArray(dated.sendingOrderIds) ? dated : { ...dated, sendingOrderIds: [] };
   switch (action.type) {
     case T.ADD_LINE_TO_ACITVE_ORDER: {
       const activeOrders = addLineToCart(
@@ -181,11 +196,17 @@ export default function ordersReducer(current: OrdersState = initialState, actio
         action.customerId,
         action.line,
         !!action.allowDebetAndKreditOrders,
+        state.sendingOrderIds,
       );
       return activeOrders === state.activeOrders ? state : { ...state, activeOrders };
     }
     case T.DELETE_LINE_FROM_ACITVE_ORDER: {
-      const activeOrders = deleteLineFromCart(state.activeOrders, action.customerId, action.line);
+      const activeOrders = deleteLineFromCart(
+        state.activeOrders,
+        action.customerId,
+        action.line,
+        state.sendingOrderIds,
+      );
       return activeOrders === state.activeOrders ? state : { ...state, activeOrders };
     }
     case T.ADD_NEW_ACTIVE_ORDER:
@@ -216,6 +237,17 @@ export default function ordersReducer(current: OrdersState = initialState, actio
 
     case T.POST_ORDER_REQUEST:
       return { ...state, isPostingOrder: true };
+    case T.POST_ORDER_BEGUN:
+      return state.sendingOrderIds.includes(action.orderId)
+        ? state
+        : { ...state, sendingOrderIds: [...state.sendingOrderIds, action.orderId] };
+    case T.POST_ORDER_ENDED:
+      return { ...state, sendingOrderIds: state.sendingOrderIds.filter((id) => id !== action.orderId) };
+    case T.ADD_UNSENT_ORDER: {
+      if (!isRecord(action.order)) return state;
+      const order = action.order as UnsentOrder;
+      return { ...state, unsentOrders: [...state.unsentOrders.filter((o) => o.id !== order.id), order] };
+    }
     case T.POST_ORDER_SUCCESS: {
       const done = { ...state, isPostingOrder: false, postActiveOrderResult: 'success' };
       if (!isRecord(action.order)) return done;
@@ -274,6 +306,10 @@ export default function ordersReducer(current: OrdersState = initialState, actio
         ...state,
         activeOrders: restored,
         preOrderIds: uniqueIds([...restored.filter(isPreorder).map((o) => o.id), ...state.preOrderIds]),
+        // The posts under way now; a list saved by an earlier run names none.
+        sendingOrderIds: Array.isArray(action.sendingOrderIds)
+          ? action.sendingOrderIds
+          : state.sendingOrderIds,
       };
     }
     case T.GET_PERSISTED_LAST_ORDERS_SUCCESS:

@@ -37,6 +37,9 @@ export const POST_ALL_UNSENT_ORDERS_FAILURE = t('POST_ALL_UNSENT_ORDERS_FAILURE'
 export const AUTOMATICALLY_SEND_ALL_UNSENT_ORDERS = t('AUTOMATICALLY_SEND_ALL_UNSENT_ORDERS');
 export const DELETE_UNSENT_ORDER = t('DELETE_UNSENT_ORDER');
 export const ADD_UNSENT_ORDER = t('ADD_UNSENT_ORDER');
+// A cart's post begun (marked on the device) and ended: lines then go to a cart of their own.
+export const POST_ORDER_BEGUN = t('POST_ORDER_BEGUN');
+export const POST_ORDER_ENDED = t('POST_ORDER_ENDED');
 
 // Device storage
 export const PERSIST_ACTIVE_ORDERS = t('PERSIST_ACTIVE_ORDERS');

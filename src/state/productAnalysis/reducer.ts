@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { LOGOUT } from '../login/types';
 import { mapKey, ownEntry, withDefaults } from '../settings/defaults';
 import {
   DELETE_All_PRODUCT_IDS,
@@ -142,6 +143,11 @@ export default function productAnalysisReducer(
       const isScanModeOn = action.type === SET_SCAN_MODE_ON;
       return current.isScanModeOn === isScanModeOn ? current : { ...current, isScanModeOn };
     }
+    // A request ended by the sign-out never gets its success or failure.
+    case LOGOUT:
+      return current.isFetching || current.isPosting
+        ? { ...current, isFetching: false, isPosting: false }
+        : current;
     default:
       return current;
   }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { LOGOUT } from '../login/types';
 import {
   POST_PRODUCT_RETURN_FAILURE,
   POST_PRODUCT_RETURN_REQUEST,
@@ -29,6 +30,9 @@ export default function productReturnReducer(
       return { ...state, isPosting: false, error: PRODUCT_RETURN_POST_ERROR };
     case RESET_ERROR:
       return state.error === '' ? state : { ...state, error: '' };
+    // A post ended by the sign-out never gets its success or failure.
+    case LOGOUT:
+      return state.isPosting ? { ...state, isPosting: false } : state;
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { LOGOUT } from '../login/types';
 import { ownEntry, withDefaults } from '../settings/defaults';
 import { archiveSalesRoutesOnDates, mergeSalesRoutes } from '../../shared/ws';
 import { POST_ORDER_REQUEST } from '../orders/types';
@@ -80,6 +81,9 @@ export default function salesRoutesReducer(
           : stop,
       );
     }
+    // A fetch ended by the sign-out never gets its success or failure.
+    case LOGOUT:
+      return current.isFetching ? { ...current, isFetching: false } : current;
     default:
       return current;
   }

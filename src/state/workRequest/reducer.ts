@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { LOGOUT } from '../login/types';
 import { withDefaults } from '../settings/defaults';
 import {
   FETCH_WORK_REQUEST_TYPES_FAILURE,
@@ -63,6 +64,11 @@ export default function workRequestReducer(
       return { ...current, isPosting: false, postingError: WORK_REQUEST_POST_ERROR };
     case RESET_POSTING_ERROR:
       return current.postingError === '' ? current : { ...current, postingError: '' };
+    // A request ended by the sign-out never gets its success or failure.
+    case LOGOUT:
+      return current.isFetchingTypes || current.isPosting
+        ? { ...current, isFetchingTypes: false, isPosting: false }
+        : current;
     default:
       return current;
   }

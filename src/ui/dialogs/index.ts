@@ -5,3 +5,6 @@ export { clearSystemAlerts, SystemAlertHost, systemAlert } from './systemAlert';
 export type { SystemAlertButton, SystemAlertOptions } from './systemAlert';
 export { ThemedAlertDialog } from './ThemedAlertDialog';
 export { withAlertDialog } from './withAlertDialog';
+export { showStorageNotice, StorageNoticeHost } from './StorageNoticeHost';
+export { TextPromptDialog } from './TextPromptDialog';
+export type { TextPromptDialogProps } from './TextPromptDialog';

@@ -11,7 +11,7 @@ import { isTabletNow } from '../device';
 import { mainRoutes, rootScreens } from './routeTable';
 import { HeaderBackground, HeaderLeft, HeaderRight } from '../header';
 import { ModalScreen, withNetworkIndicator } from '../modal';
-import { SystemAlertHost } from '../dialogs';
+import { StorageNoticeHost, SystemAlertHost } from '../dialogs';
 import { switchRouter } from './switchRouter';
 import { AuthRedirectGate } from './AuthRedirectGate';
 import { useWebHistory } from './useWebHistory';
@@ -105,6 +105,7 @@ export default function AppNavigator(): React.JSX.Element {
         </RootSwitch.Navigator>
       </NavigationContainer>
       <SystemAlertHost />
+      <StorageNoticeHost />
       <FollowBrowserHistory />
     </AuthRedirectGate>
   );

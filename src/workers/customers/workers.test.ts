@@ -30,7 +30,7 @@ const started = (): AppTestStore => {
 const pages = (store: AppTestStore) => store.ofType(FETCH_CUSTOMERS_SUCCESS);
 
 describe('fetching customers', () => {
-  it('pages by skiptoken; the first page replaces the held customers, later pages merge', async () => {
+  it('pages by skiptoken; once the last page is in, the customers are those the pages listed', async () => {
     const total = gw.data.company('NORD')!.customers.length;
     const store = started();
     store.dispatch(fetchCustomersRequest());
@@ -39,7 +39,9 @@ describe('fetching customers', () => {
     expect(sent).toHaveLength(Math.ceil(total / 100));
     expect(sent[0].query).toEqual({ user: 'NORD' });
     expect(sent[1].query).toEqual({ user: 'NORD', skiptoken: expect.any(String) });
-    expect(pages(store).map((a) => a.replaceCustomers)).toEqual(sent.map((_, i) => i === 0));
+    // Each page is laid over the held customers; the finished paging then replaces them.
+    await until(() => pages(store).length === sent.length + 1, 'the finished paging');
+    expect(pages(store).map((a) => a.replaceCustomers)).toEqual([...sent.map(() => false), true]);
     const { byId, allIds } = store.getState().customers;
     expect(byId.old).toBeUndefined();
     expect(allIds[0]).toBe('20001');
@@ -61,13 +63,15 @@ describe('fetching customers', () => {
     }
   });
 
-  it('a failure on page 2 keeps page 1 and ends with the failure', async () => {
+  it('a failure on page 2 keeps page 1 and every customer held before, and ends with the failure', async () => {
     const store = started();
     gw.script('customers', [{ delayMs: 1 }, { status: 500, body: { d: { ErrorDescription: 'Bilun' } } }]);
     store.dispatch(fetchCustomersRequest());
     await until(() => store.ofType(FETCH_CUSTOMERS_FAILURE).length > 0, 'the failure');
     expect(requestsTo(gw, 'customers')).toHaveLength(2);
-    expect(store.getState().customers.allIds).toHaveLength(100);
+    const { allIds } = store.getState().customers;
+    expect(allIds).toHaveLength(101);
+    expect(allIds[0]).toBe('old');
     expect(store.getState().customers.isFetching).toBe(false);
   });
 
@@ -85,7 +89,7 @@ describe('fetching customers', () => {
     gw.script('customers', { delayMs: 100 });
     store.dispatch(fetchCustomersRequest());
     store.dispatch(fetchCustomersRequest());
-    await until(() => pages(store).length === 3, 'the pages');
+    await until(() => pages(store).length === 4, 'the pages and the finished paging');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requestsTo(gw, 'customers')).toHaveLength(3);
   });

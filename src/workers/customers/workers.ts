@@ -14,7 +14,12 @@ interface TokenState {
 
 const idTokenSelector = (state: TokenState): string => state.login?.idToken ?? '';
 
-/** Pages through the customers; the first page with customers replaces the held ones. */
+/**
+ * Pages through the customers. Each page is laid over the customers held, so a paging
+ * cut short (a reload, a lost connection, a failed page) leaves them all; once the last
+ * page is in, the customers are those the pages listed, in their order, as when the
+ * first page replaces the held ones.
+ */
 export function* fetchCustomersWorker(action: Action & Record<string, unknown>): Generator {
   try {
     const { type: _type, ...members } = action;
@@ -22,6 +27,8 @@ export function* fetchCustomersWorker(action: Action & Record<string, unknown>):
     const query: Record<string, unknown> = { user, ...members };
     let skiptoken: string | undefined;
     let firstPage = true;
+    let replaces = false;
+    const listed: Customer[] = [];
     // Guards against a service that hands back the same page token again.
     const seenTokens = new Set<string>();
     for (;;) {
@@ -34,13 +41,18 @@ export function* fetchCustomersWorker(action: Action & Record<string, unknown>):
       if (reply === undefined) return;
       const customers = adaptWsObj(reply) as unknown as Customer[];
       foldCustomerSearchTexts(customers);
-      yield put(fetchCustomersSuccess(customers, firstPage && customers.length > 0));
+      // A first page without customers replaces nothing.
+      if (firstPage) replaces = customers.length > 0;
       firstPage = false;
+      listed.push(...customers);
+      yield put(fetchCustomersSuccess(customers, false));
       const next = reply.skiptoken;
-      if (typeof next !== 'string' || next === '' || seenTokens.has(next)) return;
+      if (typeof next !== 'string' || next === '' || seenTokens.has(next)) break;
       seenTokens.add(next);
       skiptoken = next;
     }
+    // The paging finished: customers that no page listed go.
+    if (replaces) yield put(fetchCustomersSuccess(listed, true));
   } catch (e) {
     yield put(fetchCustomersFailure(e));
   }

@@ -5,6 +5,7 @@ import { navigate } from '../../shared/navigation';
 import type { LoginProvider } from '../../state/login/types';
 import type { User } from '../../state/config/types';
 import { loginFailure, loginSuccess, type loginRequest } from './actions';
+import { persistFlushAllData } from '../offline/actions';
 import { loginSelector } from './selectors';
 
 type LoginRequestAction = ReturnType<typeof loginRequest>;
@@ -53,4 +54,7 @@ export function* loginRequestWorker(action: LoginRequestAction): Generator {
   } else {
     yield* put(loginSuccess(idToken, answer.user, provider, refreshToken));
   }
+  // The session is written at once, not at the saved store's next write: a reload in
+  // the first moments after the sign-in must find it.
+  yield put(persistFlushAllData());
 }

@@ -11,7 +11,9 @@ import * as T from '../../state/orders/types';
 import type { RootState } from '../../app/rootReducer';
 import { addLineToOrder, deleteLineFromOrder, recalcOrderLinesTotalPrice } from './actions';
 import { cart, line, makeOrdersStore, until } from './testSupport';
-import { addLineToOrderWorker, deleteLineFromOrderWorker, orderTiming, priceWindow } from './workers';
+import { addLineToOrderWorker, deleteLineFromOrderWorker } from './cartLines';
+import { orderTiming } from './common';
+import { priceWindow } from './pricing';
 
 const feature = (name: string) => ({ name });
 const company = (features: string[]) => [

@@ -16,7 +16,8 @@ import {
   patchOrderRequest,
 } from './actions';
 import { cart, line, makeOrdersStore, until } from './testSupport';
-import { normalizePreOrders, orderTiming } from './workers';
+import { orderTiming } from './common';
+import { normalizePreOrders } from './preOrders';
 
 const gw = withTestGateway();
 let harness: ReturnType<typeof makeOrdersStore> | undefined;

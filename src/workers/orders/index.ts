@@ -15,19 +15,20 @@ import {
 } from '../deviceStorage';
 import { fetchDataWorker } from '../fetchData';
 import { fetchDeliveryMethodsFailure, fetchDeliveryMethodsSuccess } from './actions';
+import { addLineToOrderWorker, deleteLineFromOrderWorker } from './cartLines';
 import {
-  addLineToOrderWorker,
   automaticallySendAllUnsentOrdersWorker,
-  deleteLineFromOrderWorker,
+  postAllUnsentOrdersWorker,
+  postMultiOrdersWorker,
+  postOrderWorker,
+} from './posting';
+import {
   fetchDistrictsWorker,
   fetchPastOrdersWorker,
   fetchPreOrdersWorker,
   patchOrderWorker,
-  postAllUnsentOrdersWorker,
-  postMultiOrdersWorker,
-  postOrderWorker,
-  recalcOrderLinesTotalPriceWorker,
-} from './workers';
+} from './preOrders';
+import { recalcOrderLinesTotalPriceWorker } from './pricing';
 
 // Workers name the payload they read; the watchers hand them the whole action.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -7,10 +7,12 @@ import type { UnsentOrder } from '../../state/orders/types';
 import { CLEAR_STORE } from '../../app/actions';
 import { SET_CURRENT_COMPANY } from '../../state/config/types';
 import { LOGOUT } from '../../state/login/types';
-import { persistActiveOrdersWorker, unsentOrdersKey, storageKey } from '../deviceStorage';
-import { postMultiOrdersRequest, postOrderRequest } from './actions';
+import { INTERRUPTED_POST, persistActiveOrdersWorker, unsentOrdersKey, storageKey } from '../deviceStorage';
+import { addLineToOrder, postMultiOrdersRequest, postOrderRequest } from './actions';
 import { cart, failingMemoryStore, line, makeOrdersStore, until } from './testSupport';
-import { orderTiming, postOrderWorker, postUnsentOrdersWorker } from './workers';
+import { orderTiming } from './common';
+import { NOT_STORED, postOrderWorker, postUnsentOrdersWorker } from './posting';
+import { listenToStorageNotices, resetStorageNotices } from '../deviceStorageNotices';
 
 const gw = withTestGateway();
 let harness: ReturnType<typeof makeOrdersStore> | undefined;
@@ -51,13 +53,8 @@ async function postAndSettle(h: ReturnType<typeof setup>, order: Order) {
   const before = h.actions.length;
   h.store.dispatch(postOrderRequest(order));
   await until(
-    () =>
-      h.actions
-        .slice(before)
-        .some(
-          (a) => a.type === T.PERSIST_ACTIVE_ORDERS_SUCCESS || a.type === T.PERSIST_ACTIVE_ORDERS_FAILURE,
-        ),
-    'the cart write after the post',
+    () => h.actions.slice(before).some((a) => a.type === T.POST_ORDER_ENDED),
+    'the post and its cart write to end',
   );
 }
 
@@ -167,25 +164,6 @@ describe('posting one cart', () => {
     expect(storedUnsent(h)[0].mailInfo.encodedImage64bit).toBe('iVBORw0KGgo=');
     expect(h.store.getState().orders.lastOrders[0].mailInfo.encodedImage64bit).toBe('');
     expect(gw.orders()[0].order.mailInfo).toMatchObject({ encodedImage64bit: 'iVBORw0KGgo=' });
-  });
-
-  it('when the unsent list cannot be written, the cart stays with its error text', async () => {
-    const order = cart('C1', [line('P1', 2)]);
-    const storage = failingMemoryStore();
-    const h = setup([order], storage);
-    gw.script('order', { method: 'POST', status: 503, body: { d: { ErrorDescription: 'Niðri' } } });
-    storage.failWrites = true;
-    await postAndSettle(h, order);
-    const s = h.store.getState().orders;
-    expect(s.postActiveOrderResult).toBe('failure');
-    expect(s.activeOrders).toHaveLength(1);
-    expect(s.activeOrders[0]).toMatchObject({ id: order.id, errorMsg: '503 Service Unavailable - Niðri' });
-    expect(h.types()).toContain(T.PERSIST_UNSENT_ORDERS_FAILURE);
-    // Sent again later, the error text is not part of the order.
-    storage.failWrites = false;
-    await postAndSettle(h, h.store.getState().orders.activeOrders[0]);
-    expect(gw.orders()[0].order).not.toHaveProperty('errorMsg');
-    expect(h.store.getState().orders.activeOrders).toEqual([]);
   });
 
   it('unreadable stored unsent text is kept aside and the failed order still stored', async () => {
@@ -544,5 +522,146 @@ describe('resending the unsent orders', () => {
     const h = setup();
     await h.run(postUnsentOrdersWorker, []);
     expect(gw.requests).toHaveLength(0);
+  });
+});
+
+describe('a device storage that cannot be written', () => {
+  afterEach(() => resetStorageNotices());
+
+  it('nothing is sent before the post is marked; the order waits in memory, the user is told once, and it is sent once storage works', async () => {
+    const order = cart('C1', [line('P1', 2)]);
+    const storage = failingMemoryStore();
+    const h = setup([order], storage);
+    const told: string[] = [];
+    const stop = listenToStorageNotices((n) => told.push(n.kind));
+    try {
+      storage.failWrites = true;
+      await postAndSettle(h, order);
+      expect(gw.orders()).toEqual([]);
+      const s = h.store.getState().orders;
+      expect(s.postActiveOrderResult).toBe('failure');
+      expect(s.activeOrders).toEqual([]);
+      expect(s.unsentOrders).toEqual([expect.objectContaining({ id: order.id, errorMsg: NOT_STORED })]);
+      // A second cart fails the same way: the user is not told again.
+      const other = cart('C2', [line('P1', 1)]);
+      h.store.dispatch({ type: T.ADD_NEW_ACTIVE_ORDER, order: other });
+      await postAndSettle(h, other);
+      expect(told.sort()).toEqual(['carts', 'unsent']);
+
+      storage.failWrites = false;
+      await h.run(postUnsentOrdersWorker, h.store.getState().orders.unsentOrders);
+      expect(posted().sort()).toEqual([order.id, other.id].sort());
+      expect(gw.orders()[0].order).not.toHaveProperty('errorMsg');
+      expect(storedUnsent(h)).toEqual([]);
+      expect(h.store.getState().orders.unsentOrders).toEqual([]);
+    } finally {
+      stop();
+    }
+  });
+
+  it('a failed post whose unsent list cannot be written stays an unsent order in memory, never a cart again', async () => {
+    const order = cart('C1', [line('P1', 2)]);
+    const storage = failingMemoryStore();
+    const h = setup([order], storage);
+    storage.failWritesTo = (key) => key === UNSENT;
+    orderTiming.requestTimeout = NO_ANSWER_LIMIT;
+    // The service takes it after the app gave up: a cart again would be sent as a double.
+    gw.script('order', { method: 'POST', delayMs: NO_ANSWER_LIMIT * 2 });
+    await postAndSettle(h, order);
+    const s = h.store.getState().orders;
+    expect(s.activeOrders).toEqual([]);
+    expect(s.unsentOrders).toEqual([expect.objectContaining({ id: order.id, errorMsg: 'TIMEOUT' })]);
+    expect(h.storage.json(storageKey('NORD', 'E-100', 'activeOrders'))).toEqual([]);
+    storage.failWritesTo = null;
+    await until(() => gw.orders().length === 1, 'the late order at the service');
+    await h.run(postUnsentOrdersWorker, s.unsentOrders);
+    expect(gw.orders()).toHaveLength(1);
+    expect(storedUnsent(h)).toEqual([]);
+  });
+
+  it('a failed cart write is retried by the resend loop', async () => {
+    const order = cart('C1', [line('P1', 2)]);
+    const storage = failingMemoryStore();
+    const h = setup([order], storage);
+    const key = storageKey('NORD', 'E-100', 'activeOrders');
+    storage.failWrites = true;
+    await h.run(persistActiveOrdersWorker);
+    storage.failWrites = false;
+    orderTiming.resendInterval = 50;
+    h.store.dispatch({ type: T.AUTOMATICALLY_SEND_ALL_UNSENT_ORDERS });
+    await until(() => ids((h.storage.json(key) as Order[]) ?? []).includes(order.id), 'the carts written');
+    h.store.dispatch({ type: LOGOUT });
+  });
+});
+
+describe('lines added to a cart while it is being sent', () => {
+  const linesOf = (o: { lines: { productId: string }[] }) => o.lines.map((l) => l.productId);
+
+  it('go to a cart of their own with a new id; the order sent holds only the lines it had', async () => {
+    const order = cart('C1', [line('P1', 2)]);
+    const h = setup([order]);
+    gw.script('order', { method: 'POST', delayMs: 300 });
+    h.store.dispatch(postOrderRequest(order));
+    await until(() => h.store.getState().orders.sendingOrderIds.includes(order.id), 'the post under way');
+    h.store.dispatch(addLineToOrder(line('P2', 5), false, 'C1'));
+    await until(() => h.store.getState().orders.activeOrders.length === 2, 'a cart of its own');
+    await until(() => h.types().includes(T.POST_ORDER_ENDED), 'the post to end');
+    expect(gw.orders().map((a) => linesOf(a.order as unknown as Order))).toEqual([['P1']]);
+    const left = h.store.getState().orders.activeOrders;
+    expect(left.map(linesOf)).toEqual([['P2']]);
+    expect(left[0].id).not.toBe(order.id);
+    expect(ids(h.storage.json(storageKey('NORD', 'E-100', 'activeOrders')) as Order[])).toEqual([left[0].id]);
+  });
+
+  it('are taken by a multi-send that reaches the cart after they were added', async () => {
+    const first = cart('C1', [line('P1', 1)]);
+    const second = cart('C2', [line('P1', 1)]);
+    const h = setup([first, second]);
+    gw.script('order', { method: 'POST', delayMs: 300 });
+    h.store.dispatch(postMultiOrdersRequest([first, second]));
+    await until(() => h.store.getState().orders.sendingOrderIds.includes(first.id), 'the first post');
+    h.store.dispatch(addLineToOrder(line('P3', 2), false, 'C2'));
+    await until(() => h.types().includes(T.POST_MULTI_ORDERS_SUCCESS), 'the multi-send');
+    const sent = Object.fromEntries(
+      gw.orders().map((a) => [a.order.id, linesOf(a.order as unknown as Order)]),
+    );
+    expect(sent).toEqual({ [first.id]: ['P1'], [second.id]: ['P1', 'P3'] });
+    expect(h.store.getState().orders.activeOrders).toEqual([]);
+  });
+
+  it('the post is marked on the device before it goes, as the order sent', async () => {
+    const order = cart('C1', [line('P1', 2, { thumbnail: 'P1.png' })]);
+    const h = setup([order]);
+    gw.script('order', { method: 'POST', delayMs: 300 });
+    h.store.dispatch(postOrderRequest(order));
+    const key = storageKey('NORD', 'E-100', 'activeOrders');
+    await until(
+      () => ((h.storage.json(key) as Order[] | undefined) ?? []).some((o) => o.postBegun),
+      'the mark',
+    );
+    const [marked] = h.storage.json(key) as Order[];
+    expect(marked).toMatchObject({ id: order.id, postBegun: true });
+    expect(marked.lines[0]).not.toHaveProperty('thumbnail');
+    await until(() => h.types().includes(T.POST_ORDER_ENDED), 'the post to end');
+    expect(h.storage.json(key)).toEqual([]);
+  });
+});
+
+describe('a post cancelled by a newer one', () => {
+  it('is queued to be resent under its id, since its request may still reach the service', async () => {
+    const first = cart('C1', [line('P1', 2)]);
+    const second = cart('C2', [line('P2', 1)]);
+    const h = setup([first, second]);
+    gw.script('order', { method: 'POST', delayMs: 300 });
+    h.store.dispatch(postOrderRequest(first));
+    await until(() => h.store.getState().orders.sendingOrderIds.includes(first.id), 'the first post');
+    await postAndSettle(h, second);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(storedUnsent(h)).toEqual([expect.objectContaining({ id: first.id, errorMsg: INTERRUPTED_POST })]);
+    expect(h.store.getState().orders.activeOrders).toEqual([]);
+    await h.run(postUnsentOrdersWorker, h.store.getState().orders.unsentOrders);
+    // Once at the service, whether the cancelled request got there or not.
+    expect(posted().sort()).toEqual([first.id, second.id].sort());
+    expect(storedUnsent(h)).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { LOGOUT } from '../../state/login/types';
 import * as T from '../../state/orders/types';
 import { overrideSettings } from '../../shared/settings';
 import { cart, line, makeOrdersStore } from './testSupport';
-import { automaticallySendAllUnsentOrdersWorker } from './workers';
+import { automaticallySendAllUnsentOrdersWorker } from './posting';
 
 // The loop alone, on fake timers: its minute is counted exactly. A pass that starts
 // is seen by its request action; nothing answers its post (no gateway here).

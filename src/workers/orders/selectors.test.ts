@@ -66,7 +66,8 @@ describe('cart selectors', () => {
     expect(getProductLines(s, { product: { id: 'P' } }).map((l) => l.quantity)).toEqual([2, -3]);
     expect(activeOrderQuickSalesProductsSelector(s)).toEqual([
       { id: 'P', title: 'Pottur', thumbnail: 'P.jpg', quantity: 2, _modified: 5 },
-      { thumbnail: null, quantity: -1, _modified: undefined },
+      // A product no longer held: the row keeps the line's id and title.
+      { id: 'Q', title: 'Vara Q', thumbnail: null, quantity: -1, _modified: undefined },
       { id: 'P', title: 'Pottur', thumbnail: 'P.jpg', quantity: -3, _modified: undefined },
     ]);
   });

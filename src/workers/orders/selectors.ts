@@ -30,14 +30,24 @@ const currentCustomerSelector = (state: WithOrders): string => state.customers?.
 const productsByIdSelector = (state: WithOrders) => state.products?.byId;
 const thumbnailsSelector = (state: WithOrders) => state.products?.thumbnailsByProductId;
 
-/** A customer's cart: the first order in the list for that customer. */
-export const findCustomerCart = (orders: Order[], customerId: string | undefined): Order | undefined =>
-  customerId ? orders.find((o) => o.customerId === customerId) : undefined;
+/**
+ * A customer's cart: the first order in the list for that customer whose post has
+ * not begun (a cart under way takes no more lines).
+ */
+export const findCustomerCart = (
+  orders: Order[],
+  customerId: string | undefined,
+  sending: readonly string[] = NONE,
+): Order | undefined =>
+  customerId ? orders.find((o) => o.customerId === customerId && !sending.includes(o.id)) : undefined;
 
-/** The cart of the current customer, or nothing. */
+const sendingSelector = (state: WithOrders): string[] => state.orders.sendingOrderIds ?? NONE;
+
+/** The cart of the current customer, or nothing; one under way shows until another takes lines. */
 export const activeOrderSelector = createSelector(
-  [activeOrdersSelector, currentCustomerSelector],
-  (orders, customerId): Order | undefined => findCustomerCart(orders, customerId),
+  [activeOrdersSelector, currentCustomerSelector, sendingSelector],
+  (orders, customerId, sending): Order | undefined =>
+    findCustomerCart(orders, customerId, sending) ?? findCustomerCart(orders, customerId),
 );
 
 export const activeOrdersCustomerIdsSelector = createSelector([activeOrdersSelector], (orders) =>
@@ -58,6 +68,9 @@ export const activeOrderQuickSalesProductsSelector = createSelector(
   (cart, byId, thumbnails) =>
     cart
       ? cart.lines.map((line) => ({
+          // A product no longer held keeps the line's id and title, so its row still works.
+          id: line.productId,
+          title: line.productTitle,
           ...(byId?.[line.productId] ?? {}),
           thumbnail: thumbnails?.[line.productId],
           quantity: line.quantity,

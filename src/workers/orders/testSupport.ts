@@ -12,21 +12,27 @@ import { deliveryFlexDatesWorkers } from '../deliveryFlexDates';
 import { setOrderStorage } from '../deviceStorage';
 import { ordersWorkers } from '.';
 
-/** An in-memory key-value store whose reads and writes can be made to fail. */
+/** An in-memory key-value store whose reads and writes can be made to fail or slip. */
 export function failingMemoryStore(initial: Record<string, string> = {}) {
   const inner = createMemoryStore(initial);
   const control = {
     failWrites: false,
     failReads: false,
+    /** Writes to the keys it names fail. */
+    failWritesTo: null as ((key: string) => boolean) | null,
+    /** The next reads of the keys it names give text that cannot be parsed (each call once). */
+    garbleReads: null as ((key: string) => boolean) | null,
     writes: [] as string[],
   };
   return Object.assign(control, {
     async getItem(key: string) {
       if (control.failReads) throw new Error('read failed');
-      return inner.getItem(key);
+      const text = await inner.getItem(key);
+      if (text !== null && control.garbleReads?.(key)) return text.slice(0, Math.floor(text.length / 2));
+      return text;
     },
     async setItem(key: string, value: string) {
-      if (control.failWrites) throw new Error('storage full');
+      if (control.failWrites || control.failWritesTo?.(key)) throw new Error('storage full');
       control.writes.push(key);
       return inner.setItem(key, value);
     },

@@ -1,5 +1,6 @@
 import type { Order } from '../../shared/order';
-import { DOUBLE_ORDER, errorText, orderLogLine, prepareOrder, validateOrderResponse } from './workers';
+import { DOUBLE_ORDER, errorText } from './common';
+import { orderLogLine, prepareOrder, validateOrderResponse } from './posting';
 
 const order = { id: 'o-1', employeeId: 'E-1', customerId: 'C-1', lines: [{}, {}] } as unknown as Order;
 

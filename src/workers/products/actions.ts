@@ -77,10 +77,12 @@ export const searchProductsRequest = (productInfo: ProductLookup) => ({
 export const searchProductsSuccess = (products: Product[]) => ({ type: T.SEARCH_PRODUCTS_SUCCESS, products });
 export const searchProductsFailure = () => ({ type: T.SEARCH_PRODUCTS_FAILURE });
 
-export const fetchQuickSalesProductRequest = (barcode: string, increment = 1) => ({
+/** `customerId`: whose cart the scan goes to, whoever is current when the service answers. */
+export const fetchQuickSalesProductRequest = (barcode: string, increment = 1, customerId?: string) => ({
   type: T.FETCH_QUICK_SALES_PRODUCT_REQUEST,
   barcode,
   increment,
+  customerId,
 });
 export const fetchQuickSalesProductSuccess = (product: Product) => ({
   type: T.FETCH_QUICK_SALES_PRODUCT_SUCCESS,

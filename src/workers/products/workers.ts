@@ -8,7 +8,7 @@ import { adaptWsObj, isForbidden, roundFloat, unCapitalizeKeys } from '../../sha
 import type { Product, ThumbnailEntry } from '../../state/products/types';
 import { companyCodeSelector } from '../config/selectors';
 import { addLineToOrder } from '../orders/actions';
-import { activeOrderSelector } from '../orders/selectors';
+import { activeOrderSelector, activeOrdersSelector, findCustomerCart } from '../orders/selectors';
 import { developerInfo } from '../screenHelpers';
 import { debugLog } from '../settings/debugLog';
 import {
@@ -210,7 +210,7 @@ export function* fetchProductDetailsWorker(action: DetailsAction): Generator {
   }
 }
 
-type QuickSaleAction = Action & { barcode: string; increment?: number };
+type QuickSaleAction = Action & { barcode: string; increment?: number; customerId?: string };
 
 const scannedBy = (product: Product, barcode: string): boolean =>
   (product.units ?? []).some((unit) => unit?.barcode?.value === barcode);
@@ -218,6 +218,9 @@ const scannedBy = (product: Product, barcode: string): boolean =>
 export function* fetchQuickSalesProductWorker(action: QuickSaleAction): Generator {
   const barcode = typeof action.barcode === 'string' ? action.barcode : String(action.barcode ?? '');
   const increment = typeof action.increment === 'number' ? action.increment : 1;
+  // The customer of the scan, not whoever is current once the service has answered.
+  const customerId =
+    typeof action.customerId === 'string' && action.customerId !== '' ? action.customerId : undefined;
   try {
     const user = (yield select(companyCodeSelector)) as string;
     const held = (yield select(productsSelector)) as Product[];
@@ -248,7 +251,12 @@ export function* fetchQuickSalesProductWorker(action: QuickSaleAction): Generato
       yield call(fetchProductsThumbnailsWorker, { productIds: [product.id] }, true);
     }
 
-    const cart = (yield select(activeOrderSelector)) as { lines?: OrderLine[] } | undefined;
+    const cart = (yield select(
+      customerId === undefined
+        ? activeOrderSelector
+        : (state: Parameters<typeof activeOrdersSelector>[0]) =>
+            findCustomerCart(activeOrdersSelector(state), customerId),
+    )) as { lines?: OrderLine[] } | undefined;
     const productId = product.id;
     const continued = (cart?.lines ?? []).find(
       (line) => line.productId === productId && line.quantity * increment > 0,
@@ -278,7 +286,7 @@ export function* fetchQuickSalesProductWorker(action: QuickSaleAction): Generato
         barcode,
       };
     }
-    yield put(addLineToOrder(line));
+    yield put(addLineToOrder(line, false, customerId));
   } catch {
     yield put(fetchQuickSalesProductFailure());
   }

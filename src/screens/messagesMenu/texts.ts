@@ -1,0 +1,4 @@
+export const MessageMenuTexts = {
+  workRequest: 'Skrá verkbeiðni',
+  productReturn: 'Tilkynna vöruskil',
+};

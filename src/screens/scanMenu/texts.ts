@@ -1,0 +1,5 @@
+export const ScanMenuTexts = {
+  productAnalysis: 'Vörukönnun',
+  quickSales: 'Hraðpöntun',
+  priceCheck: 'Verðkönnun',
+};

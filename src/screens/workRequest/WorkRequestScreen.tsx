@@ -1,0 +1,162 @@
+import { Picker } from '@react-native-picker/picker';
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useColorPallet } from '../../shared/hooks';
+import type { Customer } from '../../state/customers/types';
+import type { WorkRequest, WorkRequestType } from '../../state/workRequest/types';
+import { withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
+import { AppText, ScreenFrame, useLayout } from '../../ui/layout';
+import {
+  MultiLineTextInput,
+  SelectCustomerSubheader,
+  SendButton,
+  SingleLineTextInput,
+} from '../../ui/widgets';
+import { shownWorkRequestType, workRequestSentMessage, WorkRequestTexts as T } from './texts';
+
+export interface WorkRequestScreenProps extends WithAlertProps {
+  workRequestTypes: WorkRequestType[];
+  selectedWorkRequestType: string;
+  currentCustomer: Customer | undefined;
+  isPosting: boolean;
+  error: string;
+  /** False once the session has ended: a post cut off by the sign-out reports nothing. */
+  signedIn: boolean;
+  fetchWorkRequestTypesRequest: () => void;
+  selectWorkRequestType: (id: string) => void;
+  postWorkRequestRequest: (request: WorkRequest) => void;
+  goBack: () => void;
+}
+
+function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
+  const { workRequestTypes, isPosting, alert } = props;
+  const selected = shownWorkRequestType(props.selectedWorkRequestType, workRequestTypes);
+  const { ColorPallet } = useColorPallet();
+  const layout = useLayout();
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const latest = useRef(props);
+  latest.current = props;
+  const wasPosting = useRef(isPosting);
+
+  useEffect(() => {
+    latest.current.fetchWorkRequestTypesRequest();
+  }, []);
+
+  useEffect(() => {
+    const ended = wasPosting.current && !isPosting;
+    wasPosting.current = isPosting;
+    const p = latest.current;
+    if (!ended || !p.signedIn) return;
+    if (p.error === '') {
+      const type = shownWorkRequestType(p.selectedWorkRequestType, p.workRequestTypes);
+      alert({
+        title: T.sentTitle,
+        message: workRequestSentMessage(p.workRequestTypes, type, p.currentCustomer?.name ?? ''),
+        textConfirm: T.ok,
+        onConfirm: p.goBack,
+      });
+    } else {
+      alert({ title: T.errorTitle, message: `${T.errorPrefix}${p.error}`, textConfirm: T.ok });
+    }
+  }, [isPosting, alert]);
+
+  const send = (): void => {
+    if (!props.currentCustomer) {
+      alert({ title: T.noCustomerTitle, message: T.noCustomerMessage, textConfirm: T.ok });
+      return;
+    }
+    props.postWorkRequestRequest({ id: selected, title, message });
+  };
+
+  const form = (
+    <View style={styles.form}>
+      <SingleLineTextInput
+        testID="WorkRequestTitle"
+        title={T.titleLabel}
+        value={title}
+        onChangeText={setTitle}
+      />
+      <AppText size={[14, 12]} weight="bold" color="orvoMainDarkGray" style={styles.caption}>
+        {T.typeCaption}
+      </AppText>
+      <Picker
+        testID="WorkRequestType"
+        selectedValue={selected}
+        onValueChange={(value) => props.selectWorkRequestType(String(value))}
+        style={[
+          styles.picker,
+          {
+            color: ColorPallet.orvoMineShaft,
+            backgroundColor: ColorPallet.orvoMainBackground,
+            borderColor: ColorPallet.orvoMainGray,
+          },
+        ]}
+        itemStyle={{ color: ColorPallet.orvoMineShaft }}
+        dropdownIconColor={ColorPallet.orvoMainPurple}
+      >
+        {workRequestTypes.map((type) => (
+          <Picker.Item key={String(type.id)} label={String(type.title ?? '')} value={String(type.id)} />
+        ))}
+      </Picker>
+      <View style={styles.message}>
+        <MultiLineTextInput
+          testID="WorkRequestMessage"
+          placeholder={T.messagePlaceholder}
+          value={message}
+          onChangeText={setMessage}
+        />
+      </View>
+      <SendButton
+        testID="WorkRequestSendButton"
+        sendText={T.send}
+        loading={isPosting}
+        disabled={title === '' || message === ''}
+        onPress={send}
+        containerStyle={styles.send}
+      />
+    </View>
+  );
+
+  return (
+    <ScreenFrame testID="WorkRequestScreen" header="none">
+      <View style={{ height: layout.subHeaderTop }} />
+      <SelectCustomerSubheader />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={174}
+      >
+        <ScrollView
+          contentContainerStyle={[styles.scroll, { padding: layout.padding }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {layout.tablet ? (
+            <View style={[styles.card, { borderColor: ColorPallet.orvoMainPurple }]}>{form}</View>
+          ) : (
+            form
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenFrame>
+  );
+}
+
+export const WorkRequestScreen = withAlertDialog(WorkRequestForm);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  card: { width: '100%', maxWidth: 520, borderWidth: 1, borderRadius: 6, padding: 40, alignItems: 'center' },
+  form: { width: '100%', maxWidth: 400, alignSelf: 'center' },
+  caption: { marginTop: 20, marginBottom: 6, letterSpacing: 1 },
+  picker: {
+    height: Platform.OS === 'ios' ? 180 : 48,
+    fontSize: 16,
+    // The browser's select takes the look of the fields around it.
+    ...(Platform.OS === 'web' ? { borderWidth: 1, borderRadius: 3, paddingHorizontal: 14 } : null),
+  },
+  message: { marginTop: 20 },
+  send: { marginTop: 24 },
+});

@@ -1,0 +1,165 @@
+// Line prices: the live price, the list price and the repricing of a cart.
+import type { Action } from 'redux';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
+
+import { getRequest, WsEndpoint } from '../../service/wsClient';
+import type { OrderLine } from '../../shared/order';
+import { hasFeature } from '../../shared/utils';
+import { unCapitalizeKeysR } from '../../shared/ws';
+import type { Feature } from '../../state/config/types';
+import { LOGOUT } from '../../state/login/types';
+import {
+  FETCH_PRODUCT_DETAILS_OFFLINE_FAILURE,
+  FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST,
+  FETCH_PRODUCT_DETAILS_OFFLINE_SUCCESS,
+} from '../../state/offline/types';
+import { companyCodeSelector, companyFeaturesSelector, employeeIdSelector } from '../config/selectors';
+import { persistActiveOrdersWorker } from '../deviceStorage';
+import { addLineToActiveOrder, recalcOrderLinesTotalPriceDone } from './actions';
+import {
+  customerCart,
+  debetAndKreditAllowed,
+  LIVE_PRICE,
+  orderTiming,
+  requestWithSessionCheck,
+  type OrdersRootState,
+} from './common';
+
+export function* fetchLivePriceWorker(query: {
+  customerId: string;
+  productId: string;
+  discount: number;
+  quantity: number;
+  unitDescription: string;
+}): Generator<unknown, number | null, unknown> {
+  try {
+    const user = (yield select(companyCodeSelector)) as string;
+    const employeeId = (yield select(employeeIdSelector)) as string;
+    const params = {
+      user,
+      employeeId,
+      customerId: query.customerId,
+      productId: query.productId,
+      discount: query.discount,
+      quantity: query.quantity,
+      unitDescription: query.unitDescription,
+    };
+    const reply = yield* requestWithSessionCheck((token) =>
+      getRequest(WsEndpoint.productPrice, params, token),
+    );
+    if (reply === undefined) return null;
+    const d = unCapitalizeKeysR((reply as { d?: unknown })?.d) as { totalPrice?: unknown } | undefined;
+    const price = d?.totalPrice;
+    return typeof price === 'number' && Number.isFinite(price) ? price : null;
+  } catch {
+    return null;
+  }
+}
+
+const priceOf = (unit: { listPrice?: number } | undefined): number => {
+  const price = unit?.listPrice;
+  return typeof price === 'number' && Number.isFinite(price) ? price : 0;
+};
+
+/**
+ * The list price of the line's own unit; the first unit's when the product has no
+ * priced unit of that type (a carton line must not be priced per piece).
+ */
+const unitListPrice = (state: OrdersRootState, productId: string, unitType?: string): number => {
+  const units = state.products?.byId?.[productId]?.units ?? [];
+  const own = unitType ? priceOf(units.find((u) => u?.type === unitType)) : 0;
+  return own !== 0 ? own : priceOf(units[0]);
+};
+
+/** The ids around the product, for one product-details batch. */
+export const priceWindow = (ids: string[], productId: string): string[] => {
+  const at = ids.indexOf(productId);
+  if (at < 0) return ids.slice(0, 24);
+  return ids.slice(Math.max(0, at - 25), at + 25);
+};
+
+let priceRequestSeq = 0;
+
+export function* getListPriceWorker(
+  productId: string,
+  unitType?: string,
+): Generator<unknown, number, unknown> {
+  try {
+    const state = (yield select()) as OrdersRootState;
+    const price = unitListPrice(state, productId, unitType);
+    if (price !== 0) return price;
+    const ids = Object.keys(state.products?.byId ?? {});
+    const requestId = `price-${++priceRequestSeq}`;
+    yield put({
+      type: FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST,
+      productIds: priceWindow(ids, productId),
+      requestId,
+    });
+    // Only this batch's own result counts (the offline download runs batches too). A
+    // newer batch request cancels ours, so then the newest batch's result is awaited.
+    // A batch ended by a sign-out reports nothing; never wait for it for good.
+    let ownOnly = true;
+    const isResult = (a: Action): boolean =>
+      a.type === FETCH_PRODUCT_DETAILS_OFFLINE_SUCCESS || a.type === FETCH_PRODUCT_DETAILS_OFFLINE_FAILURE;
+    const outcome = (yield race({
+      done: take((a: Action) => {
+        const id = (a as Action & { requestId?: string }).requestId;
+        if (a.type === FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST && id !== requestId) ownOnly = false;
+        return isResult(a) && (!ownOnly || id === requestId);
+      }),
+      timeout: delay(orderTiming.listPriceWait),
+      logout: take(LOGOUT),
+    })) as { done?: Action };
+    if (!outcome.done) return 0;
+    yield delay(orderTiming.listPriceSettle);
+    return unitListPrice((yield select()) as OrdersRootState, productId, unitType);
+  } catch {
+    return 0;
+  }
+}
+
+export function* calcLineTotalPriceWorker(
+  line: OrderLine,
+  customerId: string,
+): Generator<unknown, number, unknown> {
+  const useLivePrice = (yield select((s: OrdersRootState) => s.settings?.useLivePrice)) as
+    boolean | undefined;
+  const features = (yield select(companyFeaturesSelector)) as Feature[];
+  if (useLivePrice && hasFeature(features, LIVE_PRICE)) {
+    const live = yield* fetchLivePriceWorker({
+      customerId,
+      productId: line.productId,
+      discount: line.discount,
+      quantity: line.quantity,
+      unitDescription: line.unitType,
+    });
+    if (live !== null) return live;
+  }
+  const listPrice = yield* getListPriceWorker(line.productId, line.unitType);
+  return (1 - (Number(line.discount) || 0) / 100) * line.quantity * listPrice;
+}
+
+export function* recalcOrderLinesTotalPriceWorker(action: { customerId: string }): Generator {
+  const { customerId } = action;
+  const cart = yield* customerCart(customerId);
+  const allow = yield* debetAndKreditAllowed();
+  if (!cart) {
+    yield put(recalcOrderLinesTotalPriceDone(customerId));
+    return;
+  }
+  try {
+    for (const line of cart.lines) {
+      const totalLinePrice = yield* calcLineTotalPriceWorker(line, customerId);
+      // The user may have changed or deleted the line while it was priced: only the
+      // very line priced (records are never changed in place) takes the new price.
+      const now = yield* customerCart(customerId);
+      if (!now?.lines.includes(line)) continue;
+      yield put(addLineToActiveOrder({ ...line, totalLinePrice }, customerId, allow));
+    }
+  } catch {
+    // Lines priced so far keep their prices.
+  } finally {
+    yield call(persistActiveOrdersWorker);
+    yield put(recalcOrderLinesTotalPriceDone(customerId));
+  }
+}
