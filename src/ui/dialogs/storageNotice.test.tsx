@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigate } from '../../shared/navigation';
+import { recordNavigation } from '../../testing/navigation';
 import {
   resetStorageNotices,
   STORAGE_NOTICE_TEXTS,
@@ -11,7 +11,7 @@ import {
 import { StorageNoticeHost } from './StorageNoticeHost';
 import { clearSystemAlerts, SystemAlertHost } from './systemAlert';
 
-jest.mock('../../shared/navigation', () => ({ navigate: jest.fn() }));
+const nav = recordNavigation();
 
 beforeEach(() => {
   resetStorageNotices();
@@ -42,7 +42,7 @@ describe('notices of the device storage', () => {
     act(() => tellStorageProblem('unreadable', detail));
     expect(screen.getByText(STORAGE_NOTICE_TEXTS.unreadable.title)).toBeTruthy();
     fireEvent.press(screen.getByText('Sýna'));
-    expect(navigate).toHaveBeenCalledWith('modal', {
+    expect(nav.navigate).toHaveBeenCalledWith('modal', {
       screenToBeRendered: 'developer',
       screenTitle: 'Info',
       developerMessage: { unreadableStoredText: detail },
