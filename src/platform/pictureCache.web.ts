@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 // Pictures in the browser live in an IndexedDB store of their own; where there is no
 // IndexedDB (tests, private windows) they are held in memory for the run.
@@ -19,7 +19,9 @@ export function cacheDirectory(): string {
 
 const toBlob = (base64: string): Blob | string => {
   if (typeof atob !== 'function' || typeof Blob === 'undefined') return base64;
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
   return new Blob([bytes]);
 };
 
@@ -84,4 +86,40 @@ export async function deletePicture(fileName: string): Promise<void> {
   const db = idb();
   if (!db) memory.delete(fileName);
   else await del(fileName, db);
+}
+
+export interface PictureWrite {
+  fileName: string;
+  base64: string;
+}
+
+/**
+ * Writes many pictures in one transaction; without `overwrite` a picture already held
+ * stays as it is. A download writes thousands of thumbnails: one transaction per slice
+ * instead of a check, a read and a write for each picture.
+ */
+export async function writePictures(pictures: PictureWrite[], overwrite = false): Promise<void> {
+  if (pictures.length === 0) return;
+  const contents = pictures.map((picture) => toBlob(picture.base64));
+  for (const picture of pictures) forget(picture.fileName);
+  const db = idb();
+  if (!db) {
+    pictures.forEach((picture, i) => {
+      if (overwrite || !memory.has(picture.fileName)) memory.set(picture.fileName, contents[i]);
+    });
+    return;
+  }
+  await db('readwrite', (objects) => {
+    pictures.forEach((picture, i) => {
+      if (overwrite) {
+        objects.put(contents[i], picture.fileName);
+        return;
+      }
+      const held = objects.getKey(picture.fileName);
+      held.onsuccess = () => {
+        if (held.result === undefined) objects.put(contents[i], picture.fileName);
+      };
+    });
+    return promisifyRequest(objects.transaction);
+  });
 }

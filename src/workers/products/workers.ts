@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 
 import { getRequest, WsEndpoint } from '../../service/wsClient';
-import { saveImageToFileSystem } from '../../shared/utils';
+import { saveImagesToFileSystem, saveImageToFileSystem } from '../../shared/utils';
 import type { OrderLine } from '../../shared/order';
 import { adaptWsObj, isForbidden, roundFloat, unCapitalizeKeys } from '../../shared/ws';
 import type { Product, ThumbnailEntry } from '../../state/products/types';
@@ -128,14 +128,22 @@ export function* fetchProductsThumbnailsWorker(
     const reply = yield* requestChecked(WsEndpoint.thumbnails, { user, productIds: ids });
     if (reply === undefined) return;
     const entries: ThumbnailEntry[] = [];
+    const pictures: ReturnType<typeof pictureOf>[] = [];
+    const pictured: number[] = [];
     for (const entry of adaptWsObj(reply)) {
       if (entry.productId === undefined || entry.productId === '') continue;
-      const productId = String(entry.productId);
-      let image: string | null = null;
       if (entry.image && typeof entry.image === 'object') {
-        image = (yield call(saveImageToFileSystem, pictureOf(entry.image), false)) as string | null;
+        pictured.push(entries.length);
+        pictures.push(pictureOf(entry.image));
       }
-      entries.push({ productId, image });
+      entries.push({ productId: String(entry.productId), image: null });
+    }
+    // The slice's pictures go to the cache together, in one write.
+    if (pictures.length > 0) {
+      const names = (yield call(saveImagesToFileSystem, pictures, false)) as (string | null)[];
+      pictured.forEach((at, i) => {
+        entries[at].image = names[i] ?? null;
+      });
     }
     yield put(fetchProductsThumbnailsSuccess(entries));
   } catch (e) {
