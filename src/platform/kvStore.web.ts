@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
 
 import { createMemoryStore } from './memoryStore';
 
@@ -13,7 +13,14 @@ const idb = (): UseStore => (db ??= createStore('orvo-store', 'keyval'));
 
 const memory = createMemoryStore();
 
-export const kvStore: KeyValueStore =
+/** Many items read or written in one transaction: a save of many parts lands whole or not at all. */
+export interface ManyItems {
+  getMany(keys: string[]): Promise<(string | null)[]>;
+  setMany(entries: [string, string][]): Promise<void>;
+  removeMany(keys: string[]): Promise<void>;
+}
+
+export const kvStore: KeyValueStore & Partial<ManyItems> =
   typeof indexedDB === 'undefined'
     ? memory
     : {
@@ -26,5 +33,15 @@ export const kvStore: KeyValueStore =
         },
         async removeItem(key) {
           await del(key, idb());
+        },
+        async getMany(keys) {
+          const values = await getMany<string>(keys, idb());
+          return values.map((value) => (typeof value === 'string' ? value : null));
+        },
+        async setMany(entries) {
+          await setMany(entries, idb());
+        },
+        async removeMany(keys) {
+          await delMany(keys, idb());
         },
       };
