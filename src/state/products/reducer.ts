@@ -269,15 +269,23 @@ export default function productsReducer(
         (entry) => entry && typeof entry.productId === 'string' && isSafeKey(entry.productId),
       );
       if (entries.length === 0) return state;
+      // The map holds an entry for every listed id, so it tells which ids are new without
+      // making a set of the whole list.
       const thumbnailsByProductId = { ...state.thumbnailsByProductId };
-      for (const entry of entries) thumbnailsByProductId[entry.productId] = entry.image ?? null;
+      let added: string[] | undefined;
+      for (const entry of entries) {
+        const { productId } = entry;
+        if (!Object.prototype.hasOwnProperty.call(thumbnailsByProductId, productId)) {
+          (added ??= []).push(productId);
+        }
+        thumbnailsByProductId[productId] = entry.image ?? null;
+      }
       return {
         ...state,
         thumbnailsByProductId,
-        thumbnailsAllProductIds: gainIds(
-          state.thumbnailsAllProductIds,
-          entries.map((entry) => entry.productId),
-        ),
+        thumbnailsAllProductIds: added
+          ? state.thumbnailsAllProductIds.concat(added)
+          : state.thumbnailsAllProductIds,
       };
     }
 

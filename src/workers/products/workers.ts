@@ -51,6 +51,9 @@ interface TokenState {
 
 const idTokenSelector = (state: TokenState): string => state.login?.idToken ?? '';
 
+const downloadingSelector = (state: { offline?: { isLoading?: boolean } }): boolean =>
+  state.offline?.isLoading === true;
+
 type WsCall = (idToken: string) => Promise<unknown>;
 
 /** One GET with the session check; undefined when the check signed the user out. */
@@ -92,7 +95,10 @@ export function* fetchProductsInCategoryWorker(action: CategoryAction): Generato
     yield put(fetchProductsInCategorySuccess(products, categoryId));
 
     const ids = products.map((product) => product.id);
-    foldProductSearchTexts((yield select(byIdSelector)) as Record<string, Product>, ids);
+    // The download's lists are followed by every product's full record, folded when it
+    // arrives; folding the list's records as well would be thrown away.
+    const downloading = isRefresh && ((yield select(downloadingSelector)) as boolean);
+    if (!downloading) foldProductSearchTexts((yield select(byIdSelector)) as Record<string, Product>, ids);
     if (!isRefresh && listedBefore.length > 0) {
       try {
         // A product this category dropped but another still lists is still sold: only
