@@ -9,6 +9,7 @@ import { kvStore } from '../platform/kvStore';
 import { secureStore, type SecretStore } from '../platform/secureStore';
 import { bindStore } from '../service/storeRef';
 import { WEB_METHODS } from '../state/login/types';
+import { warmSearchTexts } from '../workers/products/warmSearch';
 import { rootWorkers } from '../workers/root';
 import { createPersistConfig, PERSIST_THROTTLE, SESSION_TOKEN_ITEM } from './persistence';
 import { appReducer, type RootState } from './rootReducer';
@@ -51,7 +52,10 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
   bindStore(store);
   if (runWorkers) sagaMiddleware.run(rootWorkers);
 
-  const persistor = persistStore(store);
+  // Once the saved store is back, its catalogue and customers are made ready for search.
+  const persistor = persistStore(store, undefined, () => {
+    warmSearchTexts(store.getState).catch(() => undefined);
+  });
 
   // The persistence library works through one changed slice per throttle tick, so a
   // change to many slices (every slice, after a restore) would wait minutes for its
