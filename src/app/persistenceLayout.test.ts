@@ -122,8 +122,8 @@ describe('the saved store in buckets', () => {
     const dump = storage.dump();
     const saved = rootOf(dump);
     const products = saved.products as Saved;
-    expect(products.byId).toEqual({ [BUCKETS_MARKER]: 64 });
-    expect(products.thumbnailsByProductId).toEqual({ [BUCKETS_MARKER]: 64 });
+    expect(products.byId).toMatchObject({ [BUCKETS_MARKER]: 64 });
+    expect(products.thumbnailsByProductId).toMatchObject({ [BUCKETS_MARKER]: 64 });
     expect(products.allIds).toHaveLength(PRODUCTS);
     // what the write filters keep out stays out, in the root and in every bucket
     expect(products).not.toHaveProperty('imagesByProductId');
@@ -232,5 +232,28 @@ describe('saving in pieces', () => {
     const saved = await layout.readRecord(ROOT);
     expect(saved?.products).toMatchObject({ searchTerm: 'c' });
     expect(Object.keys((saved?.products as Saved).byId as Saved)).toHaveLength(PRODUCTS);
+  });
+});
+
+describe('buckets whose text comes out the same', () => {
+  it('are not written again when a list is fetched anew with the same content', async () => {
+    const storage = createMemoryStore();
+    const writes: string[] = [];
+    const setItem = storage.setItem;
+    storage.setItem = async (key, value) => {
+      writes.push(key);
+      return setItem(key, value);
+    };
+    const layout = createLayoutStorage(storage);
+    const customers = (): Record<string, Record<string, string>> =>
+      Object.fromEntries(
+        Array.from({ length: 1200 }, (_, n) => [String(20001 + n), { id: String(20001 + n) }]),
+      );
+    await layout.setItem(ROOT, { customers: { byId: customers() } });
+    writes.length = 0;
+    const fresh = customers();
+    fresh['20005'] = { id: '20005', name: 'Nýr' };
+    await layout.setItem(ROOT, { customers: { byId: fresh } });
+    expect(writes.filter((key) => key !== ROOT)).toHaveLength(1);
   });
 });

@@ -15,6 +15,8 @@ import type { KeyValueStore } from '../platform/kvStore';
 
 /** Stands in a slice's text for a map whose entries live in buckets. */
 export const BUCKETS_MARKER = '~buckets';
+/** Beside the marker: a check sum of each bucket's text, so a bucket whose text comes out the same is not written again. */
+const SUMS = '~sums';
 
 export interface LayoutOptions {
   /** Buckets per large map. */
@@ -40,6 +42,7 @@ type Slice = Record<string, unknown>;
 interface HeldMap {
   map: Slice;
   buckets: number;
+  sums: string[];
 }
 
 interface HeldSlice {
@@ -62,8 +65,25 @@ export interface LayoutStorage extends Storage {
 const isPlainRecord = (value: unknown): value is Slice =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const isMarker = (value: unknown): value is { [BUCKETS_MARKER]: number } =>
+const isMarker = (value: unknown): value is { [BUCKETS_MARKER]: number; [SUMS]?: unknown } =>
   isPlainRecord(value) && typeof value[BUCKETS_MARKER] === 'number';
+
+// Two 32-bit hashes and the length: texts that differ practically never share all three.
+function checkSum(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 5381;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = (Math.imul(b, 33) + c) | 0;
+  }
+  return `${text.length.toString(36)}.${(a >>> 0).toString(36)}.${(b >>> 0).toString(36)}`;
+}
+
+const sumsOf = (marker: { [SUMS]?: unknown }, buckets: number): string[] => {
+  const sums = Array.isArray(marker[SUMS]) ? (marker[SUMS] as unknown[]) : [];
+  return Array.from({ length: buckets }, (_, i) => (typeof sums[i] === 'string' ? (sums[i] as string) : ''));
+};
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -157,7 +177,7 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
           const buckets = Math.max(1, Math.floor(marker[BUCKETS_MARKER]));
           const keys = Array.from({ length: buckets }, (_, i) => bucketKey(root, key, member, i));
           wanted.push({ slice: key, member, keys });
-          maps[member] = { map: {}, buckets };
+          maps[member] = { map: {}, buckets, sums: sumsOf(marker, buckets) };
         }
       }
       slices.set(key, { text, quoted: JSON.stringify(text), maps });
@@ -253,12 +273,18 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
           const heldMap = previous?.maps[member];
           if (isPlainRecord(current) && (heldMap || atLeastKeys(current, threshold))) {
             const buckets = heldMap?.buckets ?? bucketCount;
-            small[member] = { [BUCKETS_MARKER]: buckets };
-            maps[member] = { map: current, buckets };
+            const sums = heldMap ? heldMap.sums.slice() : Array.from({ length: buckets }, () => '');
+            small[member] = { [BUCKETS_MARKER]: buckets, [SUMS]: sums };
+            maps[member] = { map: current, buckets, sums };
             if (heldMap?.map === current) continue;
             const dirty = changedBuckets(heldMap?.map, current, buckets);
             await pace();
+            // New records with the same content (a list fetched again) leave their bucket alone.
             for (const [index, text] of await bucketTexts(current, dirty, buckets)) {
+              const sum = checkSum(text);
+              await pace();
+              if (sum === sums[index]) continue;
+              sums[index] = sum;
               items.push([bucketKey(root, key, member, index), text]);
             }
           } else {

@@ -3,6 +3,7 @@ import { clear, createStore, del, get, keys, promisifyRequest, set, type UseStor
 // Pictures in the browser live in an IndexedDB store of their own; where there is no
 // IndexedDB (tests, private windows) they are held in memory for the run.
 
+// Base64 text; a Blob where an earlier build wrote one.
 const memory = new Map<string, Blob | string>();
 let store: UseStore | null | undefined;
 
@@ -40,8 +41,11 @@ export async function pictureExists(fileName: string): Promise<boolean> {
   return (await get(fileName, db)) !== undefined;
 }
 
+// Pictures are kept as their base64 text and decoded when first shown: a download writes
+// thousands of thumbnails that are never all drawn, and decoding each at once costs more
+// main-thread time than fetching it.
 export async function writePicture(fileName: string, base64: string): Promise<void> {
-  const content = toBlob(base64);
+  const content = base64;
   forget(fileName);
   const db = idb();
   if (!db) {
@@ -68,8 +72,10 @@ export async function pictureUri(fileName: string): Promise<string | null> {
   const db = idb();
   const content = db ? await get<Blob | string>(fileName, db) : memory.get(fileName);
   if (content === undefined) return null;
-  if (typeof content === 'string' || typeof URL === 'undefined' || !URL.createObjectURL) return null;
-  const url = URL.createObjectURL(content);
+  if (typeof URL === 'undefined' || !URL.createObjectURL) return null;
+  const blob = typeof content === 'string' ? toBlob(content) : content;
+  if (typeof blob === 'string') return null;
+  const url = URL.createObjectURL(blob);
   urls.set(fileName, url);
   return url;
 }
@@ -100,7 +106,7 @@ export interface PictureWrite {
  */
 export async function writePictures(pictures: PictureWrite[], overwrite = false): Promise<void> {
   if (pictures.length === 0) return;
-  const contents = pictures.map((picture) => toBlob(picture.base64));
+  const contents = pictures.map((picture) => picture.base64);
   for (const picture of pictures) forget(picture.fileName);
   const db = idb();
   if (!db) {
