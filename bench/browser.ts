@@ -56,6 +56,23 @@ const savedOffline = (page: Page) =>
       }),
   );
 
+// How many pictures the page's picture cache holds.
+const cachedPictures = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('orvo-images');
+        open.onerror = () => resolve(0);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('images')) return resolve(0);
+          const count = db.transaction('images').objectStore('images').count();
+          count.onerror = () => resolve(0);
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
+
 const savedLogin = (page: Page) =>
   page.evaluate(
     () =>
@@ -87,7 +104,7 @@ async function until(check: () => Promise<boolean>, what: string, limitMs: numbe
   throw new Error(`timed out waiting for ${what}`);
 }
 
-// Counts the writes into the saved store, and the longest gap between animation frames.
+// Counts the writes into the saved store, and the longest time the main thread was held.
 const PROBES = () => {
   const w = window as unknown as {
     __writes: { at: number; key: string; size: number }[];
@@ -106,13 +123,14 @@ const PROBES = () => {
     }
     return put.call(this, value, key);
   } as typeof put;
+  // A timer every 4 ms: the longest wait between two of its turns is the longest stretch the
+  // main thread was held by anything else (a frame is 16 ms).
   let last = performance.now();
-  const frame = (now: number) => {
+  setInterval(() => {
+    const now = performance.now();
     if (now - last > w.__gap.max) w.__gap.max = now - last;
     last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  }, 4);
 };
 
 const resetGap = (page: Page) =>
@@ -165,23 +183,19 @@ async function main(): Promise<void> {
   try {
     // ---------------------------------------------------------------- the full download
     const { context, page } = await newPage(browser, false);
-    const requests: { url: string; headers: Record<string, string> }[] = [];
-    let counting = false;
-    page.on('request', (request) => {
-      if (counting && new URL(request.url()).pathname.startsWith(SERVICE)) {
-        requests.push({ url: request.url(), headers: request.headers() });
-      }
-    });
     await page.goto('/');
     await page.getByTestId('LoginScreen').waitFor();
     const code = page.getByTestId('RoundBottomCornerButton-Button-Enable-Demo');
     for (let i = 0; i < 7; i += 1) await code.click();
-    counting = true;
+    gateway.requests.length = 0;
     const started = Date.now();
     await page.getByText('Orvo Demo Innskráning').click();
     await page.getByTestId('MenuScreen').waitFor({ timeout: 30_000 });
     await resetGap(page);
-    // The download's end writes the saved store at once: its offline slice then says so.
+    // The download's end writes the saved store at once: its offline slice then says so. The
+    // thumbnails of the last categories may still be coming: the download is whole once every
+    // product with a picture has its thumbnail in the cache.
+    const pictured = gateway.service.data.company('NORD')!.products.filter((p) => p.hasPicture).length;
     await until(
       async () => {
         const offline = await savedOffline(page);
@@ -190,8 +204,18 @@ async function main(): Promise<void> {
       'the download',
       600_000,
     );
+    const detailsDone = Date.now() - started;
+    await until(async () => (await cachedPictures(page)) >= pictured, 'the thumbnails', 600_000);
     const download = Date.now() - started;
-    counting = false;
+    // What reached the service meanwhile, as the gateway logged it.
+    const requests = gateway.requests
+      .filter((r) => r.url.startsWith(SERVICE) && r.method === 'GET')
+      .map((r) => ({
+        url: `${origin}${r.url}`,
+        headers: Object.fromEntries(
+          Object.entries(r.headers).filter(([name]) => name.startsWith('x-authorization')),
+        ) as Record<string, string>,
+      }));
     const downloadGap = await maxGap(page);
     const writesDuring = await writes(page);
 
@@ -206,7 +230,10 @@ async function main(): Promise<void> {
       return { ms: performance.now() - start, bytes };
     }, requests);
 
-    console.log(`full offline download (sign-in to the saved catalogue)   ${download} ms`);
+    console.log(
+      `full offline download, thumbnails included (sign-in to the last picture)   ${download} ms` +
+        ` (the download itself saved its end at ${detailsDone} ms)`,
+    );
     console.log(
       `the same ${requests.length} requests fetched directly           ${transfer.ms.toFixed(0)} ms` +
         ` (${(transfer.bytes / 1e6).toFixed(1)} MB)`,
@@ -218,13 +245,18 @@ async function main(): Promise<void> {
       byEndpoint.set(name, (byEndpoint.get(name) ?? 0) + 1);
     }
     console.log(`  requests: ${[...byEndpoint].map(([name, n]) => `${name} ${n}`).join(', ')}`);
-    console.log(`  longest frame during the download: ${downloadGap.toFixed(0)} ms`);
+    console.log(
+      `  longest main-thread stretch during the download (a 4 ms timer's longest wait): ${downloadGap.toFixed(0)} ms`,
+    );
     const buckets = writesDuring.filter((w) => w.key.startsWith('persist:root:')).length;
+    const maps = new Set(
+      writesDuring.filter((w) => w.key.startsWith('persist:root:')).map((w) => w.key.replace(/:\d+$/, '')),
+    );
     const roots = writesDuring.filter((w) => w.key === 'persist:root').length;
     const pictures = writesDuring.length - buckets - roots;
     console.log(
       `  writes to the saved store meanwhile: ${roots} of the root record, ${buckets} of buckets` +
-        ` (${pictures} others)`,
+        ` (${pictures} others; maps ${[...maps].join(', ')})`,
     );
 
     // ---------------------------------------------------------------- starts
@@ -242,6 +274,10 @@ async function main(): Promise<void> {
         roots: first.filter((w) => w.key === 'persist:root').length,
         buckets: first.filter((w) => w.key.startsWith('persist:root:')).length,
       });
+      const which = new Set(
+        first.filter((w) => w.key.startsWith('persist:root:')).map((w) => w.key.replace(/:\d+$/, '')),
+      );
+      if (which.size > 0) console.log(`  (restart ${i + 1} wrote buckets of ${[...which].join(', ')})`);
     }
     await context.close();
 
@@ -269,7 +305,7 @@ async function main(): Promise<void> {
         ` (the start's own download check changes the offline slice)`,
     );
     console.log(
-      `  longest frame in the first 5 s after a restored start: ${fullGaps.map((g) => g.toFixed(0)).join(', ')} ms`,
+      `  longest main-thread stretch in the first 5 s after a restored start: ${fullGaps.map((g) => g.toFixed(0)).join(', ')} ms`,
     );
   } finally {
     await browser.close();

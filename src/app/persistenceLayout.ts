@@ -1,6 +1,7 @@
 import type { Storage } from 'redux-persist';
 
 import type { KeyValueStore } from '../platform/kvStore';
+import { nextTurn } from './nextTurn';
 
 // How the saved store lies in the device key-value store.
 //
@@ -62,6 +63,8 @@ export interface LayoutStorage extends Storage {
   lastWriteCount(): number;
 }
 
+const READ_GROUP = 8;
+
 const isPlainRecord = (value: unknown): value is Slice =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -108,11 +111,6 @@ const atLeastKeys = (record: Slice, count: number): boolean => {
   return false;
 };
 
-const nextMacrotask = (): Promise<void> =>
-  new Promise((resolve) => {
-    setTimeout(resolve, 0);
-  });
-
 const now = (): number =>
   typeof performance !== 'undefined' && typeof performance.now === 'function'
     ? performance.now()
@@ -122,7 +120,7 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
   const bucketCount = options.buckets ?? 64;
   const threshold = options.threshold ?? 1000;
   const budget = options.budgetMs ?? 6;
-  const yieldToUi = options.yieldToUi ?? nextMacrotask;
+  const yieldToUi = options.yieldToUi ?? nextTurn;
 
   // What the device holds now, per root key and slice.
   const held = new Map<string, Map<string, HeldSlice>>();
@@ -184,7 +182,12 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
       await pace();
     }
     for (const { slice, member, keys } of wanted) {
-      const texts = await getMany(keys);
+      // A few buckets per read, so that no one read hands the page megabytes at once.
+      const texts: (string | null)[] = [];
+      for (let start = 0; start < keys.length; start += READ_GROUP) {
+        texts.push(...(await getMany(keys.slice(start, start + READ_GROUP))));
+        await pace();
+      }
       const map: Slice = {};
       for (const text of texts) {
         if (text) {

@@ -11,8 +11,12 @@ import { bindStore } from '../service/storeRef';
 import { WEB_METHODS } from '../state/login/types';
 import { warmSearchTexts } from '../workers/products/warmSearch';
 import { rootWorkers } from '../workers/root';
+import { nextTurn } from './nextTurn';
 import { createPersistConfig, PERSIST_THROTTLE, SESSION_TOKEN_ITEM } from './persistence';
 import { appReducer, type RootState } from './rootReducer';
+
+/** How long after the restore the search texts start being folded, in ms. */
+const SEARCH_WARM_DELAY = 1500;
 
 export type AppStore = Store<RootState & { _persist?: unknown }>;
 
@@ -52,9 +56,13 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
   bindStore(store);
   if (runWorkers) sagaMiddleware.run(rootWorkers);
 
-  // Once the saved store is back, its catalogue and customers are made ready for search.
+  // Once the saved store is back and the first screens are up, its catalogue and customers
+  // are made ready for search.
   const persistor = persistStore(store, undefined, () => {
-    warmSearchTexts(store.getState).catch(() => undefined);
+    const warm = setTimeout(() => {
+      warmSearchTexts(store.getState, nextTurn).catch(() => undefined);
+    }, SEARCH_WARM_DELAY);
+    (warm as { unref?: () => void }).unref?.();
   });
 
   // The persistence library works through one changed slice per throttle tick, so a

@@ -1,4 +1,4 @@
-import { createStore, del, delMany, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, getMany, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { createMemoryStore } from './memoryStore';
 
@@ -38,8 +38,19 @@ export const kvStore: KeyValueStore & Partial<ManyItems> =
           const values = await getMany<string>(keys, idb());
           return values.map((value) => (typeof value === 'string' ? value : null));
         },
+        // One transaction, so the items land together or not at all; each item is put once
+        // the one before is stored, so copying a large save never holds the page at once.
         async setMany(entries) {
-          await setMany(entries, idb());
+          await idb()('readwrite', (store) => {
+            let next = 0;
+            const putNext = (): void => {
+              if (next >= entries.length) return;
+              const [key, value] = entries[next++];
+              store.put(value, key).onsuccess = putNext;
+            };
+            putNext();
+            return promisifyRequest(store.transaction);
+          });
         },
         async removeMany(keys) {
           await delMany(keys, idb());
