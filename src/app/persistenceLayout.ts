@@ -255,6 +255,18 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
     return out;
   }
 
+  // A slice's text member by member, so a slice with long lists is turned into text in pieces.
+  async function recordText(record: Slice): Promise<string> {
+    let text = '{';
+    for (const member of Object.keys(record)) {
+      const value = JSON.stringify(record[member]);
+      if (value === undefined) continue;
+      text += `${text.length > 1 ? ',' : ''}${JSON.stringify(member)}:${value}`;
+      await pace();
+    }
+    return `${text}}`;
+  }
+
   let lastCount = 0;
 
   async function write(root: string, staged: Record<string, unknown>): Promise<void> {
@@ -296,7 +308,8 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
         }
         saved = small;
       }
-      const text = JSON.stringify(saved);
+      const text =
+        isPlainRecord(saved) && key !== '_persist' ? await recordText(saved) : JSON.stringify(saved);
       if (text === undefined) continue;
       if (previous && previous.text === text) {
         after.set(key, { ...previous, maps });

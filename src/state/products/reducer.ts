@@ -159,6 +159,26 @@ const ruleD: Merge = (stored, incoming) => {
   return next;
 };
 
+// Records as the service sends them: texts, numbers, truth values, lists and records.
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(right, key) || !sameValue(left[key], right[key])) return false;
+  }
+  return true;
+}
+
 function mergeById(
   byId: Record<string, Product>,
   products: Product[],
@@ -172,7 +192,9 @@ function mergeById(
       ? current[incoming.id]
       : undefined;
     const next = rule(stored, incoming, categoryId);
-    if (next === undefined) continue;
+    // A record that comes again as it is held changes nothing: the held map, its copies
+    // made for lists and its saved bucket all stay (a catalogue fetched again is mostly so).
+    if (next === undefined || (stored !== undefined && sameValue(stored, next))) continue;
     (out ??= { ...byId })[incoming.id] = next;
   }
   return out ?? byId;

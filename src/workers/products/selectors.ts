@@ -154,3 +154,17 @@ export const searchProductsSelector = createSelector(
   },
   { memoize: lruMemoize, argsMemoize: lruMemoize },
 );
+
+/** Makes the listed copies of the given products ahead of the list, so that its first build need not. */
+export function prepareListedProducts(state: WithProducts, ids: readonly string[]): void {
+  const { byId, thumbnailsByProductId } = state.products;
+  for (const id of ids) {
+    const product = Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined;
+    if (product && typeof product === 'object') {
+      const thumbnail = Object.prototype.hasOwnProperty.call(thumbnailsByProductId, id)
+        ? thumbnailsByProductId[id]
+        : undefined;
+      productSearchTexts(listed(product, thumbnail));
+    }
+  }
+}

@@ -1,14 +1,14 @@
 import { filteredCustomersSelector, foldCustomerSearchTexts } from '../customers/selectors';
 import type { CustomersState } from '../../state/customers/reducer';
 import type { ProductsState } from '../../state/products/reducer';
-import { foldProductSearchTexts, searchProductsSelector } from './selectors';
+import { prepareListedProducts, searchProductsSelector } from './selectors';
 
 interface Searchable {
   products: ProductsState;
   customers: CustomersState;
 }
 
-const PIECE = 1000;
+const PIECE = 500;
 
 const nextMacrotask = (): Promise<void> =>
   new Promise((resolve) => {
@@ -25,10 +25,10 @@ export async function warmSearchTexts(
   yieldToUi: () => Promise<void> = nextMacrotask,
 ): Promise<void> {
   const { products, customers } = getState();
-  const productIds = Object.keys(products?.byId ?? {});
+  const productIds = products?.allIds ?? [];
   for (let start = 0; start < productIds.length; start += PIECE) {
     await yieldToUi();
-    foldProductSearchTexts(getState().products.byId, productIds.slice(start, start + PIECE));
+    prepareListedProducts(getState(), productIds.slice(start, start + PIECE));
   }
   const customerIds = customers?.allIds ?? [];
   for (let start = 0; start < customerIds.length; start += PIECE) {
