@@ -22,7 +22,6 @@ import * as C from '../src/state/customers/types';
 import * as P from '../src/state/products/types';
 import productsReducer, { initialState as productsInitial } from '../src/state/products/reducer';
 import type { Customer } from '../src/state/customers/types';
-import type { Product } from '../src/state/products/types';
 import { createAppStore, type AppStoreBundle } from '../src/app/store';
 import { filteredCustomersSelector, foldCustomerSearchTexts } from '../src/workers/customers/selectors';
 import { adaptProducts } from '../src/workers/products/adapt';
