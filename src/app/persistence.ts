@@ -209,21 +209,30 @@ export function reconcileSaved(inbound: unknown, original: RootState, reduced: R
   return out as unknown as RootState;
 }
 
+/** The slices the offline download fills. */
+const CATALOGUE_SLICES = ['products', 'customers'];
+
 export interface PersistOptions {
   storage: Storage | ManyKeyValueStore;
   secrets: SecretStore;
   /** Milliseconds to wait for the saved record; 0 waits as long as the storage takes. */
   timeout: number;
+  /** Whether an offline download started in this run is under way. */
+  downloading?: () => boolean;
 }
 
-export function createPersistConfig({ storage, secrets, timeout }: PersistOptions): {
+export function createPersistConfig({ storage, secrets, timeout, downloading }: PersistOptions): {
   config: PersistConfig<RootState>;
   secretWriter: ReturnType<typeof createSecretWriter>;
   layout: LayoutStorage;
 } {
   const secretWriter = createSecretWriter(secrets);
   // The slices reach the storage as they are and are turned into text there, piece by piece.
-  const layout = createLayoutStorage(storage as ManyKeyValueStore);
+  // While the offline download runs, the catalogue changes with every batch: the regular
+  // saves leave it out, and the download's end writes it whole once (its flush).
+  const layout = createLayoutStorage(storage as ManyKeyValueStore, {
+    holdBack: () => (downloading?.() ? CATALOGUE_SLICES : []),
+  });
   const transforms = [
     productsTransform,
     productAnalysisTransform,

@@ -201,6 +201,25 @@ describe('the saved store in buckets', () => {
     expect(Object.keys(again.store.getState().products.byId)).toHaveLength(PRODUCTS - 1);
   });
 
+  it('while a download runs the catalogue is left out of the saves, and its end writes it', async () => {
+    const { storage, writes } = countingStore({ [ROOT]: today() });
+    const { store, persistor } = await boot(storage);
+    await persistor.flush();
+    writes.length = 0;
+    store.dispatch({ type: 'api/offline/FETCH_OFFLINE', getAllData: true });
+    store.dispatch({ type: 'api/products/FETCH_PRODUCT_DETAILS_SUCCESS', product: product(7, 'Á leiðinni') });
+    store.dispatch(toggleUseLivePrice());
+    await persistor.flush();
+    expect(writes).toEqual([ROOT]);
+    expect(storage.dump()[ROOT]).not.toContain('Á leiðinni');
+
+    store.dispatch({ type: 'api/offline/FETCH_OFFLINE_SUCCESS' });
+    await persistor.flush();
+    const buckets = writes.filter((key) => key.startsWith(`${ROOT}:products.byId:`));
+    expect(buckets).toHaveLength(1);
+    expect(storage.dump()[buckets[0]]).toContain('Á leiðinni');
+  });
+
   it('a purge removes the buckets with the root', async () => {
     const { storage } = countingStore({ [ROOT]: today() });
     const { store, persistor } = await boot(storage);

@@ -28,6 +28,8 @@ export interface LayoutOptions {
   budgetMs?: number;
   /** Gives the UI thread a turn; by default the next macrotask. */
   yieldToUi?: () => Promise<void>;
+  /** Slices this save leaves as the device holds them, to be written by a later save. */
+  holdBack?: (staged: Record<string, unknown>) => readonly string[];
 }
 
 export interface ManyKeyValueStore extends KeyValueStore {
@@ -275,10 +277,15 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
     const after = new Map<string, HeldSlice>();
     const items: [string, string][] = [];
     let rootChanged = false;
+    const holding = new Set(options.holdBack?.(staged) ?? []);
     for (const key of Object.keys(staged)) {
       const value = staged[key];
       if (value === undefined) continue;
       const previous = before.get(key);
+      if (holding.has(key)) {
+        if (previous) after.set(key, previous);
+        continue;
+      }
       const maps: Record<string, HeldMap> = {};
       let saved: unknown = value;
       if (isPlainRecord(value) && key !== '_persist') {

@@ -9,6 +9,7 @@ import { kvStore } from '../platform/kvStore';
 import { secureStore, type SecretStore } from '../platform/secureStore';
 import { bindStore } from '../service/storeRef';
 import { WEB_METHODS } from '../state/login/types';
+import { FETCH_OFFLINE, FETCH_OFFLINE_FAILURE, FETCH_OFFLINE_SUCCESS } from '../state/offline/types';
 import { warmSearchTexts } from '../workers/products/warmSearch';
 import { rootWorkers } from '../workers/root';
 import { nextTurn } from './nextTurn';
@@ -50,8 +51,22 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
   } = options;
   const sagaMiddleware = createSagaMiddleware();
   setAnalyticsEnabled(true);
-  const { config, secretWriter } = createPersistConfig({ storage, secrets, timeout });
-  const reducer = persistReducer(config, appReducer);
+  // Downloads under way in this run; a download a kill cut short is not one of them.
+  let downloads = 0;
+  const { config, secretWriter } = createPersistConfig({
+    storage,
+    secrets,
+    timeout,
+    downloading: () => downloads > 0,
+  });
+  const tracked: typeof appReducer = (state, action) => {
+    if (action.type === FETCH_OFFLINE) downloads += 1;
+    else if (action.type === FETCH_OFFLINE_SUCCESS || action.type === FETCH_OFFLINE_FAILURE) {
+      downloads = Math.max(0, downloads - 1);
+    }
+    return appReducer(state, action);
+  };
+  const reducer = persistReducer(config, tracked);
   const store = createStore(reducer, applyMiddleware(sagaMiddleware)) as unknown as AppStore;
   bindStore(store);
   if (runWorkers) sagaMiddleware.run(rootWorkers);
