@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 
+import { withEntries } from './layeredMap';
 import {
   ADD_EXTRA_PRODUCTS,
   CLEAR_THUMBNAILS_AND_IMAGES,
@@ -292,16 +293,20 @@ export default function productsReducer(
       );
       if (entries.length === 0) return state;
       // The map holds an entry for every listed id, so it tells which ids are new without
-      // making a set of the whole list.
-      const thumbnailsByProductId = { ...state.thumbnailsByProductId };
+      // making a set of the whole list; it takes the slice without being copied whole.
+      const held = state.thumbnailsByProductId;
       let added: string[] | undefined;
-      for (const entry of entries) {
-        const { productId } = entry;
-        if (!Object.prototype.hasOwnProperty.call(thumbnailsByProductId, productId)) {
-          (added ??= []).push(productId);
-        }
-        thumbnailsByProductId[productId] = entry.image ?? null;
+      const seen = new Set<string>();
+      for (const { productId } of entries) {
+        if (seen.has(productId)) continue;
+        seen.add(productId);
+        if (!Object.prototype.hasOwnProperty.call(held, productId)) (added ??= []).push(productId);
       }
+      const thumbnailsByProductId = withEntries(
+        held,
+        entries.map((entry) => [entry.productId, entry.image ?? null] as const),
+      );
+      if (thumbnailsByProductId === held && !added) return state;
       return {
         ...state,
         thumbnailsByProductId,
