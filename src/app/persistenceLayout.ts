@@ -1,6 +1,7 @@
 import type { Storage } from 'redux-persist';
 
 import type { KeyValueStore } from '../platform/kvStore';
+import { changedKeys } from '../state/products/layeredMap';
 import { nextTurn } from './nextTurn';
 
 // How the saved store lies in the device key-value store.
@@ -212,6 +213,16 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
     const dirty = new Set<number>();
     if (!previous) {
       for (let i = 0; i < buckets; i++) dirty.add(i);
+      return dirty;
+    }
+    // Maps that took entries as layers over one base tell which keys they changed.
+    const keys = changedKeys(previous, next);
+    if (keys) {
+      for (const id of keys) {
+        const was = hasOwn(previous, id);
+        const is = hasOwn(next, id);
+        if (was !== is || (is && previous[id] !== next[id])) dirty.add(bucketOf(id, buckets));
+      }
       return dirty;
     }
     let matched = 0;

@@ -1,4 +1,4 @@
-import { LAYER_LIMIT, withEntries } from './layeredMap';
+import { changedKeys, LAYER_LIMIT, withEntries } from './layeredMap';
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -55,5 +55,16 @@ describe('a map that takes entries without being copied whole', () => {
     expect(Object.keys(map)).toHaveLength(2 + Math.ceil((LAYER_LIMIT + 1) / 50) * 50);
     expect(map.p0).toBe('p0.png');
     expect(map.a).toBe('a.png');
+  });
+});
+
+describe('which keys two layered maps differ in', () => {
+  it('names the keys of the layers over a shared base, and nothing for maps without one', () => {
+    const base: Record<string, number> = { a: 1, b: 2 };
+    const one = withEntries(base, [['c', 3]]);
+    const two = withEntries(one, [['a', 9]]);
+    expect([...(changedKeys(base, one) ?? [])]).toEqual(['c']);
+    expect([...(changedKeys(one, two) ?? [])].sort()).toEqual(['a', 'c']);
+    expect(changedKeys(base, { ...base })).toBeUndefined();
   });
 });

@@ -82,3 +82,18 @@ export function withEntries<V>(map: Entries<V>, entries: readonly (readonly [str
   for (const [key, value] of layer) folded[key] = value;
   return folded;
 }
+
+/**
+ * The keys whose entries may differ between two maps, when one was made from the other by
+ * laying entries over the same base; undefined when they share no base (compare them whole).
+ */
+export function changedKeys(before: object, after: object): Iterable<string> | undefined {
+  const a = layersOf.get(before);
+  const b = layersOf.get(after);
+  const baseOf = (map: object, layers: Layers<unknown> | undefined) => layers?.base ?? map;
+  if (!a && !b) return undefined;
+  if (baseOf(before, a) !== baseOf(after, b)) return undefined;
+  const keys = new Set<string>(a?.layer.keys() ?? []);
+  for (const key of b?.layer.keys() ?? []) keys.add(key);
+  return keys;
+}

@@ -186,19 +186,22 @@ function mergeById(
   rule: Merge,
   categoryId?: string,
 ): Record<string, Product> {
-  let out: Record<string, Product> | undefined;
+  // The batch's results, laid over the held map at the end: a merge costs time in
+  // proportion to the batch, not to the catalogue held.
+  const changed = new Map<string, Product>();
   for (const incoming of products) {
-    const current = out ?? byId;
-    const stored = Object.prototype.hasOwnProperty.call(current, incoming.id)
-      ? current[incoming.id]
-      : undefined;
+    const stored = changed.has(incoming.id)
+      ? changed.get(incoming.id)
+      : Object.prototype.hasOwnProperty.call(byId, incoming.id)
+        ? byId[incoming.id]
+        : undefined;
     const next = rule(stored, incoming, categoryId);
     // A record that comes again as it is held changes nothing: the held map, its copies
     // made for lists and its saved bucket all stay (a catalogue fetched again is mostly so).
     if (next === undefined || (stored !== undefined && sameValue(stored, next))) continue;
-    (out ??= { ...byId })[incoming.id] = next;
+    changed.set(incoming.id, next);
   }
-  return out ?? byId;
+  return changed.size === 0 ? byId : withEntries(byId, [...changed]);
 }
 
 function addProducts(
