@@ -1,7 +1,7 @@
 import type { Storage } from 'redux-persist';
 
 import type { KeyValueStore } from '../platform/kvStore';
-import { changedKeys } from '../state/products/layeredMap';
+import { changedKeys, keysOf } from '../state/products/layeredMap';
 import { nextTurn } from './nextTurn';
 
 // How the saved store lies in the device key-value store.
@@ -106,13 +106,7 @@ function bucketOf(id: string, buckets: number): number {
   return (hash >>> 0) % buckets;
 }
 
-const atLeastKeys = (record: Slice, count: number): boolean => {
-  let n = 0;
-  for (const key in record) {
-    if (hasOwn(record, key) && ++n >= count) return true;
-  }
-  return false;
-};
+const atLeastKeys = (record: Slice, count: number): boolean => keysOf(record).length >= count;
 
 const now = (): number =>
   typeof performance !== 'undefined' && typeof performance.now === 'function'
@@ -226,8 +220,7 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
       return dirty;
     }
     let matched = 0;
-    for (const id in next) {
-      if (!hasOwn(next, id)) continue;
+    for (const id of keysOf(next)) {
       if (hasOwn(previous, id)) {
         matched++;
         if (previous[id] === next[id]) continue;
@@ -235,12 +228,9 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
       dirty.add(bucketOf(id, buckets));
     }
     // Some held entries are gone: their buckets change too.
-    let count = 0;
-    for (const id in previous) if (hasOwn(previous, id)) count++;
-    if (count !== matched) {
-      for (const id in previous) {
-        if (hasOwn(previous, id) && !hasOwn(next, id)) dirty.add(bucketOf(id, buckets));
-      }
+    const held = keysOf(previous);
+    if (held.length !== matched) {
+      for (const id of held) if (!hasOwn(next, id)) dirty.add(bucketOf(id, buckets));
     }
     return dirty;
   }
@@ -248,10 +238,11 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
   async function bucketTexts(map: Slice, dirty: Set<number>, buckets: number): Promise<Map<number, string>> {
     const parts = new Map<number, string[]>();
     for (const index of dirty) parts.set(index, []);
-    for (const id in map) {
-      if (!hasOwn(map, id)) continue;
-      const list = parts.get(bucketOf(id, buckets));
-      if (list) list.push(id);
+    const ids = keysOf(map);
+    for (let i = 0; i < ids.length; i++) {
+      const list = parts.get(bucketOf(ids[i], buckets));
+      if (list) list.push(ids[i]);
+      if ((i & 1023) === 1023) await pace();
     }
     await pace();
     const out = new Map<number, string>();

@@ -23,6 +23,15 @@ export const LAYER_LIMIT = 2048;
 const hasOwn = (record: object, key: PropertyKey): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
 
+function allKeys<V>(layers: Layers<V>): string[] {
+  if (!layers.keys) {
+    const out = Object.keys(layers.base);
+    for (const key of layers.layer.keys()) if (!hasOwn(layers.base, key)) out.push(key);
+    layers.keys = out;
+  }
+  return layers.keys;
+}
+
 function view<V>(layers: Layers<V>): Entries<V> {
   const lookup = (key: PropertyKey): { found: boolean; value?: V } => {
     if (typeof key !== 'string') return { found: false };
@@ -30,14 +39,7 @@ function view<V>(layers: Layers<V>): Entries<V> {
     if (hasOwn(layers.base, key)) return { found: true, value: layers.base[key] };
     return { found: false };
   };
-  const keys = (): string[] => {
-    if (!layers.keys) {
-      const out = Object.keys(layers.base);
-      for (const key of layers.layer.keys()) if (!hasOwn(layers.base, key)) out.push(key);
-      layers.keys = out;
-    }
-    return layers.keys;
-  };
+  const keys = (): string[] => allKeys(layers);
   const proxy = new Proxy({} as Entries<V>, {
     get(_target, key) {
       const entry = lookup(key);
@@ -96,4 +98,10 @@ export function changedKeys(before: object, after: object): Iterable<string> | u
   const keys = new Set<string>(a?.layer.keys() ?? []);
   for (const key of b?.layer.keys() ?? []) keys.add(key);
   return keys;
+}
+
+/** The map's keys, without going through the map's member checks one key at a time. */
+export function keysOf(map: object): readonly string[] {
+  const layers = layersOf.get(map);
+  return layers ? allKeys(layers) : Object.keys(map);
 }
