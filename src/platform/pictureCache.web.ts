@@ -121,9 +121,12 @@ export async function writePictures(pictures: PictureWrite[], overwrite = false)
         objects.put(contents[i], picture.fileName);
         return;
       }
-      const held = objects.getKey(picture.fileName);
-      held.onsuccess = () => {
-        if (held.result === undefined) objects.put(contents[i], picture.fileName);
+      // Added only when absent: one request, and a picture already held refuses it.
+      const added = objects.add(contents[i], picture.fileName);
+      added.onerror = (event) => {
+        if (added.error?.name !== 'ConstraintError') return;
+        event.preventDefault();
+        event.stopPropagation();
       };
     });
     return promisifyRequest(objects.transaction);
