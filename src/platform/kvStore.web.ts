@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, getMany, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { createMemoryStore } from './memoryStore';
 
@@ -13,7 +13,14 @@ const idb = (): UseStore => (db ??= createStore('orvo-store', 'keyval'));
 
 const memory = createMemoryStore();
 
-export const kvStore: KeyValueStore =
+/** Many items read or written in one transaction: a save of many parts lands whole or not at all. */
+export interface ManyItems {
+  getMany(keys: string[]): Promise<(string | null)[]>;
+  setMany(entries: [string, string][]): Promise<void>;
+  removeMany(keys: string[]): Promise<void>;
+}
+
+export const kvStore: KeyValueStore & Partial<ManyItems> =
   typeof indexedDB === 'undefined'
     ? memory
     : {
@@ -26,5 +33,26 @@ export const kvStore: KeyValueStore =
         },
         async removeItem(key) {
           await del(key, idb());
+        },
+        async getMany(keys) {
+          const values = await getMany<string>(keys, idb());
+          return values.map((value) => (typeof value === 'string' ? value : null));
+        },
+        // One transaction, so the items land together or not at all; each item is put once
+        // the one before is stored, so copying a large save never holds the page at once.
+        async setMany(entries) {
+          await idb()('readwrite', (store) => {
+            let next = 0;
+            const putNext = (): void => {
+              if (next >= entries.length) return;
+              const [key, value] = entries[next++];
+              store.put(value, key).onsuccess = putNext;
+            };
+            putNext();
+            return promisifyRequest(store.transaction);
+          });
+        },
+        async removeMany(keys) {
+          await delMany(keys, idb());
         },
       };

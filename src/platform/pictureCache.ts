@@ -44,3 +44,19 @@ export async function deletePicture(fileName: string): Promise<void> {
   const file = new File(folder(), fileName);
   if (file.exists) file.delete();
 }
+
+export interface PictureWrite {
+  fileName: string;
+  base64: string;
+}
+
+/** Writes many pictures; without `overwrite` a picture already held stays as it is. */
+export async function writePictures(pictures: PictureWrite[], overwrite = false): Promise<void> {
+  if (pictures.length === 0) return;
+  const dir = folder();
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  for (const picture of pictures) {
+    const file = new File(dir, picture.fileName);
+    if (overwrite || !file.exists) file.write(picture.base64, { encoding: 'base64' });
+  }
+}
