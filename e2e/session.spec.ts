@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   PHONE,
@@ -11,6 +11,7 @@ import {
   shot,
   waitForSavedSession,
 } from './helpers';
+import { expect, test } from './fixtures';
 
 const menuEntries = ['Vörulisti', 'Pantanir', 'Listar', 'Skanni', 'Leiðarplön', 'Skilaboð', 'Stillingar'];
 
