@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { ActiveOrderTexts } from '../src/screens/activeOrder/texts';
 import { ActiveOrderProductListTexts } from '../src/screens/activeOrderProductList/texts';
@@ -8,9 +8,7 @@ import { CartTexts, OrderResultTexts } from '../src/ui/cart/texts';
 import { DeliveryDateWarnings } from '../src/ui/checkout/deliveryDate';
 import { OrderFormTexts } from '../src/ui/checkout/texts';
 import { PHONE, TABLET, openLogin, providerSignIn } from './helpers';
-
-// Order posts share the gateway's fault script: these run one after another.
-test.describe.configure({ mode: 'serial' });
+import { expect, test } from './fixtures';
 
 const SIZES = [
   ['phone', PHONE],
@@ -161,8 +159,8 @@ async function gatewayOrders(page: Page): Promise<Accepted[]> {
   return (await reply.json()) as Accepted[];
 }
 
-test.afterEach(async ({ request }) => {
-  await request.delete('/__control/script');
+test.afterEach(async ({ page }) => {
+  await page.request.delete('/__control/script');
 });
 
 /** Draws a stroke on the open signature pad with the mouse. */

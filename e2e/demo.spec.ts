@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { InventoryTexts, MenuTexts, NoCompanyTexts, T, openLogin, shot, unlockDemo } from './helpers';
+import { expect, test } from './fixtures';
 
 // The demo sign-in answers by the gateway's demo profile, which is one setting for every
 // test at once: these run one after another, and no other file uses the demo button.

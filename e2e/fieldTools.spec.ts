@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { type Page, type Response } from '@playwright/test';
 
 import { createData } from '../gateway/src/data';
 import { ProductAnalysisTexts } from '../src/screens/productAnalysis/texts';
@@ -15,6 +15,7 @@ import {
   shot,
   waitForSavedSession,
 } from './helpers';
+import { expect, test } from './fixtures';
 
 // The gateway the tests run against serves the default sample data: the same records come from here.
 const sample = createData();

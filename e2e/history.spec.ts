@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { MenuEntryTitles, PHONE, openLogin, providerSignIn } from './helpers';
 
 // The browser's Back button goes back within the app as the Android back button does,

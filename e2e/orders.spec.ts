@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { ActiveOrdersTexts } from '../src/screens/activeOrders/texts';
 import { LastOrdersTexts } from '../src/screens/lastOrders/texts';
@@ -7,10 +7,7 @@ import { PastOrdersTexts } from '../src/screens/pastOrders/texts';
 import { UnsentOrdersTexts } from '../src/screens/unsentOrders/texts';
 import { OrderListTexts, PreOrdersHeaderTexts } from '../src/ui/orders/texts';
 import { PHONE, T, TABLET, openLogin, providerSignIn } from './helpers';
-
-// Orders fail here by scripted answers of the one gateway every test shares: the
-// tests of this file run one after another.
-test.describe.configure({ mode: 'serial' });
+import { expect, test } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS;
 async function shot(page: Page, name: string): Promise<void> {
@@ -225,8 +222,8 @@ async function back(page: Page): Promise<void> {
   await page.getByTestId('Header-Back').last().click();
 }
 
-test.afterEach(async ({ request }) => {
-  await request.delete('/__control/script');
+test.afterEach(async ({ page }) => {
+  await page.request.delete('/__control/script');
 });
 
 for (const [label, size] of sizes) {

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { ProductDetailsTexts as T } from '../src/screens/productDetails/texts';
 import { ProductInfoTexts as I } from '../src/screens/productInfo/texts';
 import { DEFAULT_LOGOUT_ERROR } from '../src/state/login/types';
 import { PHONE, TABLET, openLogin, providerSignIn, serviceCalls, unlockDemo } from './helpers';
+import { expect, test } from './fixtures';
 
 const LANDSCAPE = { width: TABLET.height, height: TABLET.width };
 const SHOTS = '/tmp/h12';

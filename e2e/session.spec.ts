@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   InventoryTexts,
@@ -14,6 +14,7 @@ import {
   shot,
   waitForSavedSession,
 } from './helpers';
+import { expect, test } from './fixtures';
 
 const menuEntries = Object.values(MenuEntryTitles);
 

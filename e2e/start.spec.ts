@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { LoginTexts, PHONE, T, TABLET, openLogin, providerSignIn, shot, unlockDemo } from './helpers';
+import { expect, test } from './fixtures';
 
 test.describe('start and sign-in', () => {
   for (const [size, viewport] of [

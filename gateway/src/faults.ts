@@ -16,6 +16,11 @@ export interface ScriptedAnswer {
   method?: string;
   /** Only requests whose query holds these members, compared as texts, take the answer. */
   query?: Record<string, unknown>;
+  /**
+   * Only requests of this test session (the test-session header) take the answer; an answer
+   * without one goes only to requests without one. Tests side by side keep their faults apart.
+   */
+  session?: string;
 }
 
 const queryFits = (wanted: Record<string, unknown> | undefined, query: Record<string, unknown>): boolean =>
@@ -39,16 +44,33 @@ export class FaultScript {
     this.queues.set(key, list);
   }
 
-  clear(): void {
-    this.queues.clear();
+  /** Drops every answer, or only those of one test session. */
+  clear(session?: string): void {
+    if (session === undefined) {
+      this.queues.clear();
+      return;
+    }
+    for (const [key, list] of this.queues) {
+      const kept = list.filter((a) => a.session !== session);
+      if (kept.length) this.queues.set(key, kept);
+      else this.queues.delete(key);
+    }
   }
 
   /** Takes the next answer for a request, if one is scripted. */
-  take(key: string, method: string, query: Record<string, unknown> = {}): ScriptedAnswer | undefined {
+  take(
+    key: string,
+    method: string,
+    query: Record<string, unknown> = {},
+    session?: string,
+  ): ScriptedAnswer | undefined {
     const list = this.queues.get(key);
     if (!list) return undefined;
     const index = list.findIndex(
-      (a) => (!a.method || a.method.toUpperCase() === method.toUpperCase()) && queryFits(a.query, query),
+      (a) =>
+        (a.session ?? '') === (session ?? '') &&
+        (!a.method || a.method.toUpperCase() === method.toUpperCase()) &&
+        queryFits(a.query, query),
     );
     if (index < 0) return undefined;
     const [answer] = list.splice(index, 1);

@@ -97,7 +97,8 @@ describe('the orders file', () => {
     try {
       expect(gw.orders()).toEqual([]);
       expect((await post(gw.url, gw.sessionToken(), 'pöntun-2')).Status).toBe('OK');
-      expect(JSON.parse(fs.readFileSync(file, 'utf8'))).toHaveLength(1);
+      const lines = fs.readFileSync(file, 'utf8').split('\n').filter(Boolean);
+      expect(lines.map((line) => JSON.parse(line).order.id)).toEqual(['pöntun-2']);
     } finally {
       await gw.close();
     }

@@ -100,13 +100,17 @@ export function createGateway(options: GatewayOptions = {}) {
         if (typeof b.path !== 'string' || !(Array.isArray(b.answers) || typeof b.answers === 'object')) {
           return sendJson(res, 400, { error: 'path and answers are needed' });
         }
-        script.add(b.path, b.answers as ScriptedAnswer[]);
+        const given = (Array.isArray(b.answers) ? b.answers : [b.answers]) as ScriptedAnswer[];
+        const session = (typeof b.session === 'string' && b.session) || sessionOf(req);
+        script.add(b.path, session ? given.map((a) => ({ ...a, session })) : given);
         return sendJson(res, 200, { ok: true, pending: script.pending() });
       }
       case 'DELETE script':
-      case 'POST clear-scripts':
-        script.clear();
+      case 'POST clear-scripts': {
+        const asked = new URL(req.url ?? '/', 'http://gateway').searchParams.get('session');
+        script.clear(asked || (typeof b.session === 'string' && b.session) || sessionOf(req));
         return sendJson(res, 200, { ok: true });
+      }
       case 'GET script':
         return sendJson(res, 200, script.pending());
       case 'GET requests':
@@ -169,8 +173,10 @@ export function createGateway(options: GatewayOptions = {}) {
       at: new Date().toISOString(),
     });
 
+    const session = controls ? sessionOf(req) : undefined;
     const scripted =
-      script.take(key, method, query) ?? (isGeo ? script.take(prefixKey(key), method, query) : undefined);
+      script.take(key, method, query, session) ??
+      (isGeo ? script.take(prefixKey(key), method, query, session) : undefined);
     if (scripted) {
       if (isScriptedReply(scripted)) return applyScripted(scripted, req, res);
       if (scripted.delayMs) await wait(scripted.delayMs);
@@ -252,6 +258,14 @@ function writeBare(req: http.IncomingMessage, status: number, answer: ScriptedAn
 }
 
 const PROFILES = ['several', 'one', 'fjollager', 'none', 'kredit'];
+
+/** The test session a request belongs to: it takes only the faults scripted for that session. */
+export const TEST_SESSION_HEADER = 'x-orvo-test-session';
+
+const sessionOf = (req: http.IncomingMessage): string | undefined => {
+  const tagged = req.headers[TEST_SESSION_HEADER];
+  return typeof tagged === 'string' && tagged ? tagged : undefined;
+};
 
 /** A browser test's own demo profile, so that tests running side by side need not share one. */
 export const DEMO_PROFILE_HEADER = 'x-orvo-demo-profile';

@@ -1,9 +1,6 @@
-import fs from 'node:fs';
-
 import {
   createData,
   demoUser,
-  PROVIDER_USERS,
   type CompanyData,
   type DataOptions,
   type DemoProfile,
@@ -13,7 +10,7 @@ import {
   type WsObject,
   type WsValue,
 } from './data';
-import { newSecret, signJwt, verifyJwt, type JwtPayload } from './jwt';
+import type { JwtPayload } from './jwt';
 import {
   categoryRecord,
   customerRecord,
@@ -30,6 +27,8 @@ import {
   salesRoute,
   WORK_REQUEST_TYPES,
 } from './records';
+import { AcceptedOrders, type AcceptedOrder } from './acceptedOrders';
+import { TokenAuthority, type Session } from './tokens';
 import { asNumber, asText, asTextList, errorReply } from './wire';
 
 // The order web service's endpoints, behind the fixed gateway path.
@@ -63,23 +62,13 @@ export interface ApiResponse {
   body?: unknown;
 }
 
-export interface AcceptedOrder {
-  method: 'POST' | 'PATCH';
-  user: string;
-  order: Record<string, unknown>;
-  receivedAt: string;
-}
+export type { AcceptedOrder } from './acceptedOrders';
 
 export interface ReceivedMessage {
   endpoint: string;
   user: string;
   body: Record<string, unknown>;
   receivedAt: string;
-}
-
-interface Session {
-  user: UserRecord;
-  codes: string[];
 }
 
 type Handler = (req: ApiRequest, session: Session, company: CompanyData, user: string) => ApiResponse;
@@ -95,23 +84,24 @@ export class OrderService {
   readonly demoToken: string;
   readonly tokenTtl: number;
   readonly customerPageSize: number;
-  /** Signs the service's session tokens. */
-  private readonly sessionSecret = newSecret();
-  /** Signs the tokens of the development identity providers. */
-  readonly providerSecret = newSecret();
+  private readonly tokens: TokenAuthority;
   private demoProfile: DemoProfile = 'several';
-  private readonly accepted = new Map<string, AcceptedOrder>();
+  private readonly accepted: AcceptedOrders;
   private readonly patched = new Map<string, Record<string, unknown>>();
   readonly messages: ReceivedMessage[] = [];
-  private readonly ordersFile?: string;
 
   constructor(private readonly options: ServiceOptions = {}) {
     this.data = createData(options);
     this.demoToken = options.demoToken ?? 'orvo-demo-token';
     this.tokenTtl = options.tokenTtl && options.tokenTtl > 0 ? options.tokenTtl : 8 * 3600;
     this.customerPageSize = options.customerPageSize ?? 100;
-    this.ordersFile = options.ordersFile;
-    this.loadOrdersFile();
+    this.tokens = new TokenAuthority(this.tokenTtl);
+    this.accepted = new AcceptedOrders(options.ordersFile);
+  }
+
+  /** Signs the tokens of the development identity providers. */
+  get providerSecret(): Buffer {
+    return this.tokens.providerSecret;
   }
 
   // ------------------------------------------------------------ controls
@@ -125,31 +115,19 @@ export class OrderService {
   }
 
   orders(): AcceptedOrder[] {
-    return [...this.accepted.values()];
+    return this.accepted.list();
   }
 
   reset(): void {
     this.demoProfile = 'several';
-    this.accepted.clear();
     this.patched.clear();
     this.messages.length = 0;
-    this.saveOrdersFile();
+    this.accepted.clear();
   }
 
   /** A session token of the service for a user, as the sign-in hands it out. */
   issueSessionToken(user: UserRecord, ttlSeconds = this.tokenTtl): string {
-    const now = Math.floor(Date.now() / 1000);
-    return signJwt(
-      {
-        iss: 'orvo-gateway',
-        sub: user.userId,
-        user,
-        codes: user.companies.map((c) => c.companyCode),
-        iat: now,
-        exp: now + ttlSeconds,
-      },
-      this.sessionSecret,
-    );
+    return this.tokens.issueSessionToken(user, ttlSeconds);
   }
 
   /** A token of a development identity provider for one of its stand-in users. */
@@ -159,23 +137,7 @@ export class OrderService {
     ttlSeconds = 3600,
     extra: JwtPayload = {},
   ): string {
-    const user = PROVIDER_USERS[userKey];
-    if (!user) throw new Error(`Unknown stand-in user ${userKey}`);
-    const now = Math.floor(Date.now() / 1000);
-    return signJwt(
-      {
-        iss: provider === 'google' ? 'orvo-idp-google' : 'orvo-idp-azure',
-        sub: `${provider}-${userKey}`,
-        userKey,
-        provider,
-        email: user.email,
-        name: user.name as string,
-        iat: now,
-        exp: now + ttlSeconds,
-        ...extra,
-      },
-      this.providerSecret,
-    );
+    return this.tokens.issueProviderToken(provider, userKey, ttlSeconds, extra);
   }
 
   // ------------------------------------------------------------ requests
@@ -190,7 +152,7 @@ export class OrderService {
     const handler = route[req.method];
     if (!handler) return fail(405, 'Aðferð ekki leyfð');
 
-    const session = this.authenticate(req);
+    const session = this.tokens.authenticate(req);
     if (!session) return fail(401, 'Auðkenning mistókst eða er útrunnin');
 
     const bodyRecord = isRecord(req.body) ? req.body : undefined;
@@ -203,56 +165,15 @@ export class OrderService {
     return handler(req, session, company, user);
   }
 
-  private bearer(req: ApiRequest): string {
-    const raw = req.headers['x-authorization'];
-    const value = Array.isArray(raw) ? raw[0] : raw;
-    if (!value || !/^Bearer /.test(value)) return '';
-    return value.slice('Bearer '.length).trim();
-  }
-
-  private hasTokenType(req: ApiRequest): boolean {
-    const raw = req.headers['x-authorizationtype'];
-    const value = Array.isArray(raw) ? raw[0] : raw;
-    return value === 'id_token';
-  }
-
-  private authenticate(req: ApiRequest): Session | undefined {
-    if (!this.hasTokenType(req)) return undefined;
-    const token = this.bearer(req);
-    if (!token) return undefined;
-    const own = verifyJwt(token, this.sessionSecret);
-    if (own.ok) {
-      const user = own.payload.user as UserRecord | undefined;
-      const codes = own.payload.codes;
-      if (!user || !Array.isArray(codes)) return undefined;
-      return { user, codes: codes.map(String) };
-    }
-    // The service also takes the identity providers' own tokens as bearer.
-    const provider = this.providerUser(token);
-    if (provider) return { user: provider, codes: provider.companies.map((c) => c.companyCode) };
-    return undefined;
-  }
-
-  private providerUser(token: string): UserRecord | undefined {
-    const checked = verifyJwt(token, this.providerSecret);
-    if (!checked.ok) return undefined;
-    const key = checked.payload.userKey;
-    if (typeof key !== 'string') return undefined;
-    const user = PROVIDER_USERS[key];
-    if (!user) return undefined;
-    const { email: _email, ...rest } = user;
-    return rest;
-  }
-
   private login(req: ApiRequest): ApiResponse {
-    const token = this.bearer(req);
+    const token = this.tokens.bearer(req);
     if (!token) return fail(401, 'Auðkenni vantar');
     let user: UserRecord | undefined;
     if (token === this.demoToken) {
       user = demoUser(req.demoProfile ?? this.demoProfile);
       if (!user) return { status: 200, body: { user: {}, accessToken: '' } };
     } else {
-      user = this.providerUser(token);
+      user = this.tokens.providerUser(token);
       if (!user) return fail(401, 'Auðkenning mistókst');
     }
     return { status: 200, body: { user, accessToken: this.issueSessionToken(user) } };
@@ -477,13 +398,12 @@ export class OrderService {
         ErrorDescription: DOUBLE_ORDER_DESCRIPTION,
       });
     }
-    this.accepted.set(key, {
+    this.accepted.add(key, {
       method: 'POST',
       user,
       order: checked.order,
       receivedAt: new Date().toISOString(),
     });
-    this.saveOrdersFile();
     return ok({
       __type: 'OrderReply:#QelKvarno.Models',
       Status: 'OK',
@@ -550,25 +470,6 @@ export class OrderService {
     if (date.getDate() !== day) return fail(400, 'Ógild dagsetning');
     const employeeId = asText(r.query.employeeId) || s.user.employeeId;
     return ok(salesRoute(c, employeeId, date, this.data.seed));
-  }
-
-  // ------------------------------------------------------------ orders file
-
-  private loadOrdersFile(): void {
-    if (!this.ordersFile || !fs.existsSync(this.ordersFile)) return;
-    try {
-      const list = JSON.parse(fs.readFileSync(this.ordersFile, 'utf8')) as AcceptedOrder[];
-      for (const a of list) this.accepted.set(String(a.order.id), a);
-    } catch {
-      // A broken file is started afresh rather than stopping the gateway.
-    }
-  }
-
-  private saveOrdersFile(): void {
-    if (!this.ordersFile) return;
-    const tmp = `${this.ordersFile}.tmp`;
-    fs.writeFileSync(tmp, JSON.stringify(this.orders(), null, 2));
-    fs.renameSync(tmp, this.ordersFile);
   }
 }
 

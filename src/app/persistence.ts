@@ -1,7 +1,7 @@
 import {
   createMigrate,
   createTransform,
-  getStoredState as readStoredState,
+  KEY_PREFIX,
   type MigrationManifest,
   type PersistConfig,
   type PersistedState,
@@ -13,6 +13,7 @@ import { settings } from '../shared/settings';
 import { WEB_METHODS } from '../state/login/types';
 import { today } from '../state/orders/reducer';
 import { fieldToolProgressTransform } from './fieldToolProgress';
+import { createLayoutStorage, type LayoutStorage, type ManyKeyValueStore } from './persistenceLayout';
 import { appReducer, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -175,11 +176,15 @@ const isPlainRecord = (value: unknown): value is Slice =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // Member by member: a saved name such as "__proto__" must not become the merged record's prototype.
+// The saved members keep their order, so a slice restored unchanged is saved as the same text.
 const overDefaults = (base: Slice, saved: Slice): Slice => {
-  const merged: Slice = { ...base };
+  const merged: Slice = {};
   for (const key of Object.keys(saved)) {
     if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
     merged[key] = saved[key];
+  }
+  for (const key of Object.keys(base)) {
+    if (!Object.prototype.hasOwnProperty.call(merged, key)) merged[key] = base[key];
   }
   return merged;
 };
@@ -205,34 +210,48 @@ export function reconcileSaved(inbound: unknown, original: RootState, reduced: R
   return out as unknown as RootState;
 }
 
+/** The slices the offline download fills. */
+const CATALOGUE_SLICES = ['products', 'customers'];
+
 export interface PersistOptions {
-  storage: Storage;
+  storage: Storage | ManyKeyValueStore;
   secrets: SecretStore;
   /** Milliseconds to wait for the saved record; 0 waits as long as the storage takes. */
   timeout: number;
+  /** Whether an offline download started in this run is under way. */
+  downloading?: () => boolean;
 }
 
-export function createPersistConfig({ storage, secrets, timeout }: PersistOptions): {
+export function createPersistConfig({ storage, secrets, timeout, downloading }: PersistOptions): {
   config: PersistConfig<RootState>;
   secretWriter: ReturnType<typeof createSecretWriter>;
+  layout: LayoutStorage;
 } {
   const secretWriter = createSecretWriter(secrets);
+  // The slices reach the storage as they are and are turned into text there, piece by piece.
+  // While the offline download runs, the catalogue changes with every batch: the regular
+  // saves leave it out, and the download's end writes it whole once (its flush).
+  const layout = createLayoutStorage(storage as ManyKeyValueStore, {
+    holdBack: () => (downloading?.() ? CATALOGUE_SLICES : []),
+  });
+  const transforms = [
+    productsTransform,
+    productAnalysisTransform,
+    createLoginTransform(secretWriter),
+    ordersTransform,
+    offlineTransform,
+    fieldToolProgressTransform,
+  ];
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage,
+    storage: layout,
+    serialize: false,
     throttle: PERSIST_THROTTLE,
     timeout,
     debug: false,
     stateReconciler: reconcileSaved,
-    transforms: [
-      productsTransform,
-      productAnalysisTransform,
-      createLoginTransform(secretWriter),
-      ordersTransform,
-      offlineTransform,
-      fieldToolProgressTransform,
-    ],
+    transforms,
     migrate: async (state, version) =>
       clearOrderProgress((await migrate(state, version)) as Saved | undefined),
   };
@@ -240,11 +259,19 @@ export function createPersistConfig({ storage, secrets, timeout }: PersistOption
   config.getStoredState = async (cfg) => {
     let saved: Saved | undefined;
     try {
-      saved = (await readStoredState(cfg)) as Saved | undefined;
+      const raw = await layout.readRecord(`${cfg.keyPrefix ?? KEY_PREFIX}${cfg.key}`);
+      if (!raw) return undefined;
+      const state: Record<string, unknown> = {};
+      for (const key of Object.keys(raw)) {
+        state[key] = transforms.reduceRight<unknown>(
+          (subState, transformer) => transformer.out(subState as never, key, raw as never),
+          raw[key],
+        );
+      }
+      saved = state as Saved;
     } catch {
       return undefined;
     }
-    if (!saved) return saved;
     const login = asSlice(saved.login);
     if (login.provider !== WEB_METHODS) return saved;
     let token = '';
@@ -255,5 +282,5 @@ export function createPersistConfig({ storage, secrets, timeout }: PersistOption
     }
     return { ...saved, login: { ...login, idToken: token } };
   };
-  return { config, secretWriter };
+  return { config, secretWriter, layout };
 }

@@ -10,9 +10,15 @@ import { secureStore, type SecretStore } from '../platform/secureStore';
 import { bindPersistControl } from '../shared/persistControl';
 import { bindStore } from '../shared/storeRef';
 import { WEB_METHODS } from '../state/login/types';
+import { FETCH_OFFLINE, FETCH_OFFLINE_FAILURE, FETCH_OFFLINE_SUCCESS } from '../state/offline/types';
+import { warmSearchTexts } from '../workers/products/warmSearch';
 import { rootWorkers } from '../workers/root';
+import { nextTurn } from './nextTurn';
 import { createPersistConfig, PERSIST_THROTTLE, SESSION_TOKEN_ITEM } from './persistence';
 import { appReducer, type RootState } from './rootReducer';
+
+/** How long after the restore the search texts start being folded, in ms. */
+const SEARCH_WARM_DELAY = 1500;
 
 export type AppStore = Store<RootState & { _persist?: unknown }>;
 
@@ -46,13 +52,34 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
   } = options;
   const sagaMiddleware = createSagaMiddleware();
   setAnalyticsEnabled(true);
-  const { config, secretWriter } = createPersistConfig({ storage, secrets, timeout });
-  const reducer = persistReducer(config, appReducer);
+  // Downloads under way in this run; a download a kill cut short is not one of them.
+  let downloads = 0;
+  const { config, secretWriter } = createPersistConfig({
+    storage,
+    secrets,
+    timeout,
+    downloading: () => downloads > 0,
+  });
+  const tracked: typeof appReducer = (state, action) => {
+    if (action.type === FETCH_OFFLINE) downloads += 1;
+    else if (action.type === FETCH_OFFLINE_SUCCESS || action.type === FETCH_OFFLINE_FAILURE) {
+      downloads = Math.max(0, downloads - 1);
+    }
+    return appReducer(state, action);
+  };
+  const reducer = persistReducer(config, tracked);
   const store = createStore(reducer, applyMiddleware(sagaMiddleware)) as unknown as AppStore;
   bindStore(store);
   if (runWorkers) sagaMiddleware.run(rootWorkers);
 
-  const persistor = persistStore(store);
+  // Once the saved store is back and the first screens are up, its catalogue and customers
+  // are made ready for search.
+  const persistor = persistStore(store, undefined, () => {
+    const warm = setTimeout(() => {
+      warmSearchTexts(store.getState, nextTurn).catch(() => undefined);
+    }, SEARCH_WARM_DELAY);
+    (warm as { unref?: () => void }).unref?.();
+  });
 
   // The persistence library works through one changed slice per throttle tick, so a
   // change to many slices (every slice, after a restore) would wait minutes for its

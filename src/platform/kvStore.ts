@@ -4,7 +4,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { createFileKeyValueStore, type FileOps } from './fileKvStore';
 import type { KvStorePlatform } from './kvStore.types';
 
-export type { KeyValueStore } from './kvStore.types';
+export type { KeyValueStore, ManyItems } from './kvStore.types';
 
 // The device key-value store: one file per key in the app's document folder, with no
 // size cap but the disk's. Values an earlier build kept in AsyncStorage are still read.

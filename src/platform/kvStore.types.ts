@@ -6,6 +6,14 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
+/** Many items read or written in one transaction: a save of many parts lands whole or not at all. */
+export interface ManyItems {
+  getMany(keys: string[]): Promise<(string | null)[]>;
+  setMany(entries: [string, string][]): Promise<void>;
+  removeMany(keys: string[]): Promise<void>;
+}
+
 export interface KvStorePlatform {
-  kvStore: KeyValueStore;
+  /** The browser's store also reads and writes many items at once. */
+  kvStore: KeyValueStore & Partial<ManyItems>;
 }

@@ -1,6 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { PictureCachePlatform } from './pictureCache.types';
+import type { PictureCachePlatform, PictureWrite } from './pictureCache.types';
+
+export type { PictureWrite } from './pictureCache.types';
 
 // Product pictures as files under "images" in the app's cache directory.
 
@@ -16,6 +18,7 @@ export const {
   pictureUri,
   pictureNames,
   deletePicture,
+  writePictures,
 } = {
   /** The cache directory as a plain path, without the file scheme or a trailing slash. */
   cacheDirectory(): string {
@@ -48,5 +51,15 @@ export const {
   async deletePicture(fileName: string): Promise<void> {
     const file = new File(folder(), fileName);
     if (file.exists) file.delete();
+  },
+  /** Writes many pictures; without `overwrite` a picture already held stays as it is. */
+  async writePictures(pictures: PictureWrite[], overwrite = false): Promise<void> {
+    if (pictures.length === 0) return;
+    const dir = folder();
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+    for (const picture of pictures) {
+      const file = new File(dir, picture.fileName);
+      if (overwrite || !file.exists) file.write(picture.base64, { encoding: 'base64' });
+    }
   },
 } satisfies PictureCachePlatform;

@@ -1,5 +1,10 @@
 // What both forms of the picture cache give.
 
+export interface PictureWrite {
+  fileName: string;
+  base64: string;
+}
+
 export interface PictureCachePlatform {
   /** The cache directory as a plain path, without the file scheme or a trailing slash. */
   cacheDirectory(): string;
@@ -11,4 +16,6 @@ export interface PictureCachePlatform {
   /** Every cached picture name. */
   pictureNames(): Promise<string[]>;
   deletePicture(fileName: string): Promise<void>;
+  /** Writes many pictures; without `overwrite` a picture already held stays as it is. */
+  writePictures(pictures: PictureWrite[], overwrite?: boolean): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { clearPictures, pictureUri, writePicture } from './pictureCache.web';
+import { clearPictures, pictureNames, pictureUri, writePicture, writePictures } from './pictureCache.web';
 
 // The browser's object addresses, numbered so a new one can be told from an old one.
 let made = 0;
@@ -31,5 +31,29 @@ describe('browser picture cache', () => {
     expect(await pictureUri('p2.png')).not.toBeNull();
     await clearPictures();
     expect(await pictureUri('p2.png')).toBeNull();
+  });
+});
+
+describe('pictures written together', () => {
+  // The address tells the size of what the cache holds.
+  beforeEach(async () => {
+    Object.assign(URL, { createObjectURL: (blob: Blob) => `blob:${blob.size}` });
+    await clearPictures();
+  });
+
+  it.each([
+    [false, ['blob:2', 'blob:3']],
+    [true, ['blob:3', 'blob:3']],
+  ])('overwrite %s: a picture already held is kept unless asked', async (overwrite, expected) => {
+    await writePicture('a.png', 'AAA=');
+    await writePictures(
+      [
+        { fileName: 'a.png', base64: 'AQID' },
+        { fileName: 'b.png', base64: 'AQID' },
+      ],
+      overwrite,
+    );
+    expect(await pictureNames()).toEqual(['a.png', 'b.png']);
+    expect([await pictureUri('a.png'), await pictureUri('b.png')]).toEqual(expected);
   });
 });

@@ -1,7 +1,13 @@
 import dayjs from 'dayjs';
 
 import { trackEvent } from '../platform/analytics';
-import { cacheDirectory, clearPictures, pictureExists, writePicture } from '../platform/pictureCache';
+import {
+  cacheDirectory,
+  clearPictures,
+  pictureExists,
+  writePicture,
+  writePictures,
+} from '../platform/pictureCache';
 import type { Feature } from '../state/config/types';
 
 export {
@@ -144,5 +150,36 @@ export function appcenterLog(eventName: string, message: string): void {
     trackEvent(eventName, { Message: asText(message) }).catch(() => undefined);
   } catch {
     // analytics never gets in the way
+  }
+}
+
+/**
+ * Writes many pictures into the cache at once; for each, its file name, or null when it was
+ * not stored. One failed write gives null for the whole batch, as each would alone.
+ */
+export async function saveImagesToFileSystem(
+  pictures: PictureRecord[],
+  overwrite = false,
+): Promise<(string | null)[]> {
+  const names = pictures.map((picture) => {
+    const id = typeof picture?.id === 'string' ? picture.id : asText(picture?.id);
+    const extension = typeof picture?.extension === 'string' ? picture.extension : '';
+    const fileName = `${id}${extension}`;
+    return isSafeFileName(fileName) ? fileName : null;
+  });
+  // The first of two pictures of one name is the one kept, as when written one by one.
+  const seen = new Set<string>();
+  const writes: { fileName: string; base64: string }[] = [];
+  pictures.forEach((picture, i) => {
+    const fileName = names[i];
+    if (fileName === null || (seen.has(fileName) && !overwrite)) return;
+    seen.add(fileName);
+    writes.push({ fileName, base64: typeof picture?.data === 'string' ? picture.data : '' });
+  });
+  try {
+    await writePictures(writes, overwrite);
+    return names;
+  } catch {
+    return names.map(() => null);
   }
 }

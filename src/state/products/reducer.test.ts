@@ -237,3 +237,33 @@ describe('flags, pictures and removal', () => {
     expect(state.byId.A).toEqual(held());
   });
 });
+
+describe('a record that comes again as it is held', () => {
+  const list = (products: Product[]): AnyAction => ({
+    type: T.FETCH_PRODUCTS_IN_CATEGORY_SUCCESS,
+    categoryId: 'k1',
+    products,
+  });
+  const start = run(initialState, list([product('p1', 100), product('p2', 200)]));
+
+  it.each([
+    ['a category list', list([product('p1', 100)])],
+    [
+      'offline details',
+      { type: 'api/offline/FETCH_PRODUCT_DETAILS_OFFLINE_SUCCESS', products: [product('p2', 200)] },
+    ],
+    ['product details', { type: T.FETCH_PRODUCT_DETAILS_SUCCESS, product: product('p1', 100) }],
+  ])('from %s leaves the held map as it is', (_from, action) => {
+    expect(run(start, action as AnyAction).byId).toBe(start.byId);
+  });
+
+  it('with one field changed gives a new map with the new record', () => {
+    const next = run(start, {
+      type: 'api/offline/FETCH_PRODUCT_DETAILS_OFFLINE_SUCCESS',
+      products: [product('p2', 200, { units: [unit(250)] })],
+    });
+    expect(next.byId).not.toBe(start.byId);
+    expect(next.byId.p2.units?.[0].listPrice).toBe(250);
+    expect(next.byId.p1).toBe(start.byId.p1);
+  });
+});

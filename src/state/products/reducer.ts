@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 
+import { withEntries } from './layeredMap';
 import {
   ADD_EXTRA_PRODUCTS,
   CLEAR_THUMBNAILS_AND_IMAGES,
@@ -159,23 +160,48 @@ const ruleD: Merge = (stored, incoming) => {
   return next;
 };
 
+// Records as the service sends them: texts, numbers, truth values, lists and records.
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(right, key) || !sameValue(left[key], right[key])) return false;
+  }
+  return true;
+}
+
 function mergeById(
   byId: Record<string, Product>,
   products: Product[],
   rule: Merge,
   categoryId?: string,
 ): Record<string, Product> {
-  let out: Record<string, Product> | undefined;
+  // The batch's results, laid over the held map at the end: a merge costs time in
+  // proportion to the batch, not to the catalogue held.
+  const changed = new Map<string, Product>();
   for (const incoming of products) {
-    const current = out ?? byId;
-    const stored = Object.prototype.hasOwnProperty.call(current, incoming.id)
-      ? current[incoming.id]
-      : undefined;
+    const stored = changed.has(incoming.id)
+      ? changed.get(incoming.id)
+      : Object.prototype.hasOwnProperty.call(byId, incoming.id)
+        ? byId[incoming.id]
+        : undefined;
     const next = rule(stored, incoming, categoryId);
-    if (next === undefined) continue;
-    (out ??= { ...byId })[incoming.id] = next;
+    // A record that comes again as it is held changes nothing: the held map, its copies
+    // made for lists and its saved bucket all stay (a catalogue fetched again is mostly so).
+    if (next === undefined || (stored !== undefined && sameValue(stored, next))) continue;
+    changed.set(incoming.id, next);
   }
-  return out ?? byId;
+  return changed.size === 0 ? byId : withEntries(byId, [...changed]);
 }
 
 function addProducts(
@@ -269,15 +295,27 @@ export default function productsReducer(
         (entry) => entry && typeof entry.productId === 'string' && isSafeKey(entry.productId),
       );
       if (entries.length === 0) return state;
-      const thumbnailsByProductId = { ...state.thumbnailsByProductId };
-      for (const entry of entries) thumbnailsByProductId[entry.productId] = entry.image ?? null;
+      // The map holds an entry for every listed id, so it tells which ids are new without
+      // making a set of the whole list; it takes the slice without being copied whole.
+      const held = state.thumbnailsByProductId;
+      let added: string[] | undefined;
+      const seen = new Set<string>();
+      for (const { productId } of entries) {
+        if (seen.has(productId)) continue;
+        seen.add(productId);
+        if (!Object.prototype.hasOwnProperty.call(held, productId)) (added ??= []).push(productId);
+      }
+      const thumbnailsByProductId = withEntries(
+        held,
+        entries.map((entry) => [entry.productId, entry.image ?? null] as const),
+      );
+      if (thumbnailsByProductId === held && !added) return state;
       return {
         ...state,
         thumbnailsByProductId,
-        thumbnailsAllProductIds: gainIds(
-          state.thumbnailsAllProductIds,
-          entries.map((entry) => entry.productId),
-        ),
+        thumbnailsAllProductIds: added
+          ? state.thumbnailsAllProductIds.concat(added)
+          : state.thumbnailsAllProductIds,
       };
     }
 

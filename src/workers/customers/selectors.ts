@@ -3,6 +3,7 @@ import { createSelector, lruMemoize } from 'reselect';
 import { accentFold } from '../../shared/utils';
 import type { CustomersState } from '../../state/customers/reducer';
 import type { Customer } from '../../state/customers/types';
+import { buildSearchIndex, searchIndex } from '../searchIndex';
 
 interface WithCustomers {
   customers: CustomersState;
@@ -58,9 +59,9 @@ export function foldCustomerSearchTexts(customers: readonly Customer[]): void {
   }
 }
 
-/** The list with its folded texts, built when the list changes rather than per keystroke. */
+/** The list's folded texts in one search index, built when the list changes rather than per keystroke. */
 const customerSearchIndexSelector = createSelector([customersListSelector], (customers) =>
-  customers.map((customer) => ({ customer, texts: textsOf(customer) })),
+  buildSearchIndex(customers.map(textsOf)),
 );
 
 /**
@@ -72,15 +73,11 @@ export const filteredCustomersSelector = createSelector(
   (searchTerm, customers, index): Customer[] => {
     const term = accentFold(searchTerm);
     if (term === '') return customers;
-    const starts: Customer[] = [];
-    const contains: Customer[] = [];
-    for (const { customer, texts } of index) {
-      if (texts[0].startsWith(term) || texts[1].startsWith(term) || texts[2].startsWith(term))
-        starts.push(customer);
-      else if (texts[0].includes(term) || texts[1].includes(term) || texts[2].includes(term))
-        contains.push(customer);
-    }
-    return starts.length === 0 ? contains : contains.length === 0 ? starts : starts.concat(contains);
+    const { starts, contains } = searchIndex(index, term, true);
+    const out: Customer[] = [];
+    for (const i of starts) out.push(customers[i]);
+    for (const i of contains) out.push(customers[i]);
+    return out;
   },
   // One result held: every term typed would otherwise keep its list alive.
   { memoize: lruMemoize, argsMemoize: lruMemoize },

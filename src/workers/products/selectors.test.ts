@@ -7,6 +7,7 @@ import {
   productIdsFromCategorySelector,
   productSearchTexts,
   productsSelector,
+  searchProductsSelector,
 } from './selectors';
 
 const product = (id: string, title = `Vara ${id}`): Product => ({ id, title });
@@ -85,5 +86,41 @@ describe('product selectors', () => {
     const [listedA] = productsSelector(state);
     expect(listedA).not.toBe(state.products.byId.A);
     expect(productSearchTexts(listedA)).toBe(stored);
+  });
+});
+
+describe('product search over the held products', () => {
+  const held = (products: Product[]) => ({
+    products: {
+      ...initialState,
+      allIds: products.map((p) => p.id),
+      byId: Object.fromEntries(products.map((p) => [p.id, p])),
+    },
+  });
+  const state = held([
+    { id: '100001', title: 'Þorramatur', description: 'Súrt' },
+    { id: '200002', title: 'Hákarl í þorra', description: '' },
+    { id: '100100', title: 'Kaffi 100 g', description: 'Brennt' },
+    {
+      id: '300003',
+      title: 'Smjör',
+      units: [{ type: 'Stykki', listPrice: 1, barcode: { value: '5690001', default: true } }] as never,
+    },
+  ]);
+  const ids = (found: { startsWith: Product[]; contains: Product[] }) => ({
+    startsWith: found.startsWith.map((p) => p.id),
+    contains: found.contains.map((p) => p.id),
+  });
+
+  it.each([
+    ['th', ['100001'], ['200002']],
+    ['ÞORRA', ['100001'], ['200002']],
+    // the title is tried first: a number beginning with the term does not make it start
+    ['100', ['100001'], ['100100']],
+    ['brennt', ['100100'], []],
+    ['5690', ['300003'], []],
+    ['', [], []],
+  ])('%j finds starts %j and contains %j', (term, startsWith, contains) => {
+    expect(ids(searchProductsSelector(state, term))).toEqual({ startsWith, contains });
   });
 });

@@ -1,8 +1,9 @@
-import { createSelector } from 'reselect';
+import { createSelector, lruMemoize } from 'reselect';
 
 import { accentFold } from '../../shared/utils';
 import type { ProductsState } from '../../state/products/reducer';
 import type { Product } from '../../state/products/types';
+import { buildSearchIndex, searchIndex } from '../searchIndex';
 
 interface WithProducts {
   products: ProductsState;
@@ -121,5 +122,49 @@ export function foldProductSearchTexts(byId: Record<string, Product>, ids: reado
   for (const id of ids) {
     const product = Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined;
     if (product && typeof product === 'object') productSearchTexts(product);
+  }
+}
+
+/** Every listed product's search texts in one index, built when the list changes, not per keystroke. */
+const productSearchIndexSelector = createSelector([productsSelector], (products) =>
+  buildSearchIndex(products.map(productSearchTexts)),
+);
+
+export interface ProductSearchGroups {
+  /** Products whose first text holding the term begins with it. */
+  startsWith: Product[];
+  /** Products holding the term elsewhere. */
+  contains: Product[];
+}
+
+const NO_GROUPS: ProductSearchGroups = { startsWith: [], contains: [] };
+
+/**
+ * The held products a search term finds, tried on title, id, description and barcode in
+ * that order, the first text holding the term deciding the group; each group in list order.
+ * An empty term finds nothing.
+ */
+export const searchProductsSelector = createSelector(
+  [productsSelector, productSearchIndexSelector, (_state: WithProducts, term: string) => term],
+  (products, index, term): ProductSearchGroups => {
+    const folded = fold(term);
+    if (folded === '') return NO_GROUPS;
+    const { starts, contains } = searchIndex(index, folded);
+    return { startsWith: starts.map((i) => products[i]), contains: contains.map((i) => products[i]) };
+  },
+  { memoize: lruMemoize, argsMemoize: lruMemoize },
+);
+
+/** Makes the listed copies of the given products ahead of the list, so that its first build need not. */
+export function prepareListedProducts(state: WithProducts, ids: readonly string[]): void {
+  const { byId, thumbnailsByProductId } = state.products;
+  for (const id of ids) {
+    const product = Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined;
+    if (product && typeof product === 'object') {
+      const thumbnail = Object.prototype.hasOwnProperty.call(thumbnailsByProductId, id)
+        ? thumbnailsByProductId[id]
+        : undefined;
+      productSearchTexts(listed(product, thumbnail));
+    }
   }
 }

@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 
 import { getRequest, WsEndpoint } from '../../service/wsClient';
-import { saveImageToFileSystem } from '../../shared/utils';
+import { saveImagesToFileSystem, saveImageToFileSystem } from '../../shared/utils';
 import type { OrderLine } from '../../shared/order';
 import { adaptWsObj, isForbidden, roundFloat, unCapitalizeKeys } from '../../shared/ws';
 import type { Product, ThumbnailEntry } from '../../state/products/types';
@@ -51,6 +51,9 @@ interface TokenState {
 
 const idTokenSelector = (state: TokenState): string => state.login?.idToken ?? '';
 
+const downloadingSelector = (state: { offline?: { isLoading?: boolean } }): boolean =>
+  state.offline?.isLoading === true;
+
 type WsCall = (idToken: string) => Promise<unknown>;
 
 /** One GET with the session check; undefined when the check signed the user out. */
@@ -92,7 +95,10 @@ export function* fetchProductsInCategoryWorker(action: CategoryAction): Generato
     yield put(fetchProductsInCategorySuccess(products, categoryId));
 
     const ids = products.map((product) => product.id);
-    foldProductSearchTexts((yield select(byIdSelector)) as Record<string, Product>, ids);
+    // The download's lists are followed by every product's full record, folded when it
+    // arrives; folding the list's records as well would be thrown away.
+    const downloading = isRefresh && ((yield select(downloadingSelector)) as boolean);
+    if (!downloading) foldProductSearchTexts((yield select(byIdSelector)) as Record<string, Product>, ids);
     if (!isRefresh && listedBefore.length > 0) {
       try {
         // A product this category dropped but another still lists is still sold: only
@@ -128,14 +134,22 @@ export function* fetchProductsThumbnailsWorker(
     const reply = yield* requestChecked(WsEndpoint.thumbnails, { user, productIds: ids });
     if (reply === undefined) return;
     const entries: ThumbnailEntry[] = [];
+    const pictures: ReturnType<typeof pictureOf>[] = [];
+    const pictured: number[] = [];
     for (const entry of adaptWsObj(reply)) {
       if (entry.productId === undefined || entry.productId === '') continue;
-      const productId = String(entry.productId);
-      let image: string | null = null;
       if (entry.image && typeof entry.image === 'object') {
-        image = (yield call(saveImageToFileSystem, pictureOf(entry.image), false)) as string | null;
+        pictured.push(entries.length);
+        pictures.push(pictureOf(entry.image));
       }
-      entries.push({ productId, image });
+      entries.push({ productId: String(entry.productId), image: null });
+    }
+    // The slice's pictures go to the cache together, in one write.
+    if (pictures.length > 0) {
+      const names = (yield call(saveImagesToFileSystem, pictures, false)) as (string | null)[];
+      pictured.forEach((at, i) => {
+        entries[at].image = names[i] ?? null;
+      });
     }
     yield put(fetchProductsThumbnailsSuccess(entries));
   } catch (e) {

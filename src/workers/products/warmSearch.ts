@@ -1,0 +1,48 @@
+import { filteredCustomersSelector, foldCustomerSearchTexts } from '../customers/selectors';
+import type { CustomersState } from '../../state/customers/reducer';
+import type { ProductsState } from '../../state/products/reducer';
+import { prepareListedProducts, searchProductsSelector } from './selectors';
+
+interface Searchable {
+  products: ProductsState;
+  customers: CustomersState;
+}
+
+const PIECE = 500;
+
+const nextMacrotask = (): Promise<void> =>
+  new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
+
+/**
+ * Folds the search texts of a restored catalogue and customer list and builds their search
+ * indexes, a piece at a time between turns of the UI thread, so that the first keystroke
+ * after a start finds them ready. Records that change meanwhile are folded when they arrive.
+ */
+export async function warmSearchTexts(
+  getState: () => Searchable,
+  yieldToUi: () => Promise<void> = nextMacrotask,
+): Promise<void> {
+  const { products, customers } = getState();
+  const productIds = products?.allIds ?? [];
+  for (let start = 0; start < productIds.length; start += PIECE) {
+    await yieldToUi();
+    prepareListedProducts(getState(), productIds.slice(start, start + PIECE));
+  }
+  const customerIds = customers?.allIds ?? [];
+  for (let start = 0; start < customerIds.length; start += PIECE) {
+    await yieldToUi();
+    const byId = getState().customers.byId;
+    foldCustomerSearchTexts(
+      customerIds
+        .slice(start, start + PIECE)
+        .filter((id) => Object.prototype.hasOwnProperty.call(byId, id))
+        .map((id) => byId[id]),
+    );
+  }
+  await yieldToUi();
+  filteredCustomersSelector(getState());
+  await yieldToUi();
+  searchProductsSelector(getState(), '');
+}
