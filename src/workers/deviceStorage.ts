@@ -1,10 +1,11 @@
 // Device storage of carts, last orders and unsent orders, apart from the saved store.
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, type SagaGenerator } from 'typed-redux-saga';
 
 import type { Order, OrderLine } from '../shared/order';
 import type { KeyValueStore } from '../platform/kvStore';
 import { isPreorder } from '../shared/order';
-import { withoutSignature, type OrdersState } from '../state/orders/reducer';
+import { withoutSignature } from '../state/orders/reducer';
+import type { RootState } from '../state/rootState';
 import * as T from '../state/orders/types';
 import type { LastOrder, UnsentOrder } from '../state/orders/types';
 import { companyCodeSelector, employeeIdSelector } from './config/selectors';
@@ -129,13 +130,11 @@ export const persistedData = { persistData, getPersistedData };
 
 // ---- the storage workers ----
 
-interface StorageState {
-  orders: OrdersState;
-}
+type StorageState = Pick<RootState, 'orders'>;
 
-function* companyAndEmployee(): Generator<unknown, [string, string], unknown> {
-  const company = (yield select(companyCodeSelector)) as string;
-  const employee = (yield select(employeeIdSelector)) as string;
+function* companyAndEmployee(): SagaGenerator<[string, string]> {
+  const company = yield* select(companyCodeSelector);
+  const employee = yield* select(employeeIdSelector);
   return [company ?? '', employee ?? ''];
 }
 
@@ -150,34 +149,34 @@ const storedForm = (order: Order): StoredCart => {
  * carried until they are queued, and carts the state never got (their read failed) are
  * brought into the state, not written over.
  */
-export function* persistActiveOrdersWorker(): Generator<unknown, boolean, unknown> {
-  yield put({ type: T.PERSIST_ACTIVE_ORDERS_REQUEST });
+export function* persistActiveOrdersWorker(): SagaGenerator<boolean> {
+  yield* put({ type: T.PERSIST_ACTIVE_ORDERS_REQUEST });
   let key = '';
   let read = false;
   const kept: Order[] = [];
   try {
     const [company, employee] = yield* companyAndEmployee();
-    const orders = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
+    const orders = (yield* select((s: StorageState) => s.orders.activeOrders)) ?? [];
     for (const order of orders) {
       if ((order.lines?.length ?? 0) > 0 || isPreorder(order)) kept.push(order);
-      else yield put({ type: T.DELETE_ACTIVE_ORDER, order });
+      else yield* put({ type: T.DELETE_ACTIVE_ORDER, order });
     }
     const target = storageKey(company, employee, ACTIVE_ORDERS);
     yield* saveCartsHeldFor(target);
     if (heldCarts !== undefined && heldCarts.key !== target) {
       // The store was reset for another company or user and its carts are not
       // restored yet: the state holds none of them, so nothing is written.
-      yield put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
+      yield* put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
       return false;
     }
     key = target;
     const known = heldCarts?.key === key && !heldCarts.unread;
     const inState = new Set(kept.map((o) => o.id));
     let joined: StoredCart[] = [];
-    yield call(
+    yield* call(
       updateStoredList<StoredCart>,
       key,
-      (stored) => {
+      (stored: StoredCart[]) => {
         read = true;
         const carried = stored.filter(
           (o) => !inState.has(o.id) && !settledOrders.has(o.id) && (o.postBegun === true || !known),
@@ -190,17 +189,17 @@ export function* persistActiveOrdersWorker(): Generator<unknown, boolean, unknow
     noteHeldCarts(key, false);
     unsavedCarts.delete(key);
     if (joined.length > 0) {
-      const now = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
+      const now = (yield* select((s: StorageState) => s.orders.activeOrders)) ?? [];
       const have = new Set(now.map((o) => o.id));
       const brought = joined.filter((o) => !have.has(o.id));
-      yield put({
+      yield* put({
         type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
         activeOrders: [...brought, ...now],
         products: stubProducts(brought),
       });
     }
     storageMended('carts');
-    yield put({ type: T.PERSIST_ACTIVE_ORDERS_SUCCESS });
+    yield* put({ type: T.PERSIST_ACTIVE_ORDERS_SUCCESS });
     return true;
   } catch {
     if (key) {
@@ -208,7 +207,7 @@ export function* persistActiveOrdersWorker(): Generator<unknown, boolean, unknow
       unsavedCarts.set(key, kept);
     }
     tellStorageProblem('carts');
-    yield put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
+    yield* put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
     return false;
   }
 }
@@ -217,15 +216,15 @@ export function* persistActiveOrdersWorker(): Generator<unknown, boolean, unknow
 export const cartsUnsaved = (): boolean => heldCarts?.unsaved === true || unsavedCarts.size > 0;
 
 /** Writes carts held in memory for keys other than the one given (another company's). */
-function* saveCartsHeldFor(except: string): Generator {
+function* saveCartsHeldFor(except: string): SagaGenerator<void> {
   for (const [key, carts] of [...unsavedCarts]) {
     if (key === except) continue;
     const ids = new Set(carts.map((o) => o.id));
     try {
-      yield call(
+      yield* call(
         updateStoredList<StoredCart>,
         key,
-        (stored) => [
+        (stored: StoredCart[]) => [
           ...stored.filter((o) => !ids.has(o.id) && !settledOrders.has(o.id)),
           ...carts.filter((o) => !settledOrders.has(o.id)).map(storedForm),
         ],
@@ -240,7 +239,7 @@ function* saveCartsHeldFor(except: string): Generator {
 }
 
 /** The key of the carts of the company and employee selected now. */
-export function* cartsKeyNow(): Generator<unknown, string, unknown> {
+export function* cartsKeyNow(): SagaGenerator<string> {
   const [company, employee] = yield* companyAndEmployee();
   return storageKey(company, employee, ACTIVE_ORDERS);
 }
@@ -249,9 +248,9 @@ export function* cartsKeyNow(): Generator<unknown, string, unknown> {
  * Takes one cart out of the carts stored under a key that the state no longer
  * holds (the company changed while the cart was being sent).
  */
-export function* forgetStoredCart(key: string, id: string): Generator {
+export function* forgetStoredCart(key: string, id: string): SagaGenerator<void> {
   try {
-    yield call(updateStoredList<Order>, key, (list) => list.filter((o) => o.id !== id));
+    yield* call(updateStoredList<Order>, key, (list: Order[]) => list.filter((o) => o.id !== id));
   } catch {
     // Unreadable or unwritable: the cart stays stored; it was settled in this run,
     // and a later run queues a marked copy rather than making it a cart.
@@ -267,27 +266,27 @@ export function* persistLastOrderWorker(action: {
   order: Order;
   companyCode?: string;
   employeeId?: string;
-}): Generator {
-  yield put({ type: T.PERSIST_LAST_ORDER_REQUEST });
+}): SagaGenerator<void> {
+  yield* put({ type: T.PERSIST_LAST_ORDER_REQUEST });
   try {
     const [current, currentEmployee] = yield* companyAndEmployee();
     const company = action.companyCode ?? current;
     const employee = action.employeeId ?? currentEmployee;
     const order = withoutSignature(action.order);
     const key = storageKey(company, employee, LAST_ORDER);
-    const list = (yield call(updateStoredList<LastOrder>, key, (stored) =>
+    const list = yield* call(updateStoredList<LastOrder>, key, (stored: LastOrder[]) =>
       [order, ...stored.filter((o) => o.id !== order.id)].slice(0, LAST_ORDERS_KEPT),
-    )) as LastOrder[];
+    );
     if (company === current && employee === currentEmployee)
-      yield put({ type: T.PERSIST_LAST_ORDER_SUCCESS, orders: list });
+      yield* put({ type: T.PERSIST_LAST_ORDER_SUCCESS, orders: list });
   } catch {
-    yield put({ type: T.PERSIST_LAST_ORDER_FAILURE });
+    yield* put({ type: T.PERSIST_LAST_ORDER_FAILURE });
   }
 }
 
 /** The unsent orders the slice holds that have not left the list in this run. */
-function* heldUnsent(): Generator<unknown, UnsentOrder[], unknown> {
-  const held = ((yield select((s: StorageState) => s.orders.unsentOrders)) as UnsentOrder[]) ?? [];
+function* heldUnsent(): SagaGenerator<UnsentOrder[]> {
+  const held = (yield* select((s: StorageState) => s.orders.unsentOrders)) ?? [];
   const ids = new Set(held.map((o) => o.id));
   const kept = [...unsentInMemory.values()].filter((o) => !ids.has(o.id));
   return [...held, ...kept].filter((o) => !leftUnsent.has(o.id));
@@ -301,16 +300,16 @@ function* heldUnsent(): Generator<unknown, UnsentOrder[], unknown> {
 export function* storeUnsentOrders(
   change: (list: UnsentOrder[]) => UnsentOrder[],
   setAside = true,
-): Generator<unknown, UnsentOrder[], unknown> {
+): SagaGenerator<UnsentOrder[]> {
   const held = yield* heldUnsent();
   try {
-    const list = (yield call(updateStoredList<UnsentOrder>, unsentOrdersKey(), change, {
+    const list = yield* call(updateStoredList<UnsentOrder>, unsentOrdersKey(), change, {
       setAsideUnreadable: setAside,
       base: held,
       mergeBase: true,
-    })) as UnsentOrder[];
+    });
     for (const order of list) unsentInMemory.delete(order.id);
-    yield put({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: list });
+    yield* put({ type: T.PERSIST_UNSENT_ORDERS_SUCCESS, orders: list });
     storageMended('unsent');
     return list;
   } catch (e) {
@@ -323,27 +322,25 @@ export function* storeUnsentOrders(
  * Appends an order at the end of the stored unsent list; true once it is stored.
  * Unreadable stored text is kept aside under another key, never written over.
  */
-export function* persistUnsentOrderWorker(action: {
-  order: UnsentOrder;
-}): Generator<unknown, boolean, unknown> {
-  yield put({ type: T.PERSIST_UNSENT_ORDERS_REQUEST });
+export function* persistUnsentOrderWorker(action: { order: UnsentOrder }): SagaGenerator<boolean> {
+  yield* put({ type: T.PERSIST_UNSENT_ORDERS_REQUEST });
   leftUnsent.delete(action.order.id);
   try {
     yield* storeUnsentOrders((list) => [...list.filter((o) => o.id !== action.order.id), action.order]);
     return true;
   } catch {
-    yield put({ type: T.PERSIST_UNSENT_ORDERS_FAILURE });
+    yield* put({ type: T.PERSIST_UNSENT_ORDERS_FAILURE });
     return false;
   }
 }
 
-export function* deleteUnsentOrderWorker(action: { id: string }): Generator {
-  yield put({ type: T.PERSIST_UNSENT_ORDERS_REQUEST });
+export function* deleteUnsentOrderWorker(action: { id: string }): SagaGenerator<void> {
+  yield* put({ type: T.PERSIST_UNSENT_ORDERS_REQUEST });
   leftUnsent.add(action.id);
   try {
     yield* storeUnsentOrders((list) => list.filter((o) => o.id !== action.id));
   } catch {
-    yield put({ type: T.PERSIST_UNSENT_ORDERS_FAILURE });
+    yield* put({ type: T.PERSIST_UNSENT_ORDERS_FAILURE });
   }
 }
 
@@ -385,7 +382,7 @@ export const INTERRUPTED_POST = 'Sending rofnaði; pöntunin verður send aftur.
  * sent, to be resent under their own id; never back among the carts. Held in memory
  * when the list cannot be written (their marked copies stay among the stored carts).
  */
-function* queueInterrupted(orders: StoredCart[], companyCode: string): Generator {
+function* queueInterrupted(orders: StoredCart[], companyCode: string): SagaGenerator<void> {
   const queued: UnsentOrder[] = orders.map(({ postBegun: _begun, ...order }) => ({
     ...(order as Order),
     errorMsg: INTERRUPTED_POST,
@@ -397,24 +394,24 @@ function* queueInterrupted(orders: StoredCart[], companyCode: string): Generator
       return [...list, ...queued.filter((o) => !ids.has(o.id))];
     });
     for (const order of queued) settledOrders.add(order.id);
-    yield call(persistActiveOrdersWorker);
+    yield* call(persistActiveOrdersWorker);
   } catch {
     for (const order of queued) {
       holdUnsent(order);
-      yield put({ type: T.ADD_UNSENT_ORDER, order });
+      yield* put({ type: T.ADD_UNSENT_ORDER, order });
     }
   }
 }
 
-export function* getPersistedActiveOrdersWorker(): Generator {
+export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
   try {
     const [company, employee] = yield* companyAndEmployee();
     const key = storageKey(company, employee, ACTIVE_ORDERS);
     if (heldCarts?.key === key && heldCarts.unsaved) {
       // The stored carts are older than the state's: keep these and try the write again.
-      yield call(persistActiveOrdersWorker);
+      yield* call(persistActiveOrdersWorker);
       if (heldCarts?.key === key && heldCarts.unsaved) {
-        yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+        yield* put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
         return;
       }
     }
@@ -423,7 +420,7 @@ export function* getPersistedActiveOrdersWorker(): Generator {
     if (inMemory) {
       // Still not written (the company was left meanwhile): the carts held are newer.
       heldCarts = { key, unsaved: true, unread: false };
-      yield put({
+      yield* put({
         type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
         activeOrders: inMemory,
         products: stubProducts(inMemory),
@@ -431,28 +428,28 @@ export function* getPersistedActiveOrdersWorker(): Generator {
       });
       return;
     }
-    const held = ((yield select((s: StorageState) => s.orders.activeOrders)) as Order[]) ?? [];
+    const held = (yield* select((s: StorageState) => s.orders.activeOrders)) ?? [];
     const replacement = (): StoredCart[] =>
       held.filter((o) => (o.lines?.length ?? 0) > 0 || isPreorder(o)).map(storedForm);
     let outcome: { list: StoredCart[] | undefined; setAside: boolean };
     try {
-      outcome = (yield call(readOrSetAside<StoredCart>, key, replacement)) as typeof outcome;
+      outcome = yield* call(readOrSetAside<StoredCart>, key, replacement);
     } catch {
       // Not read: the carts stored stay unknown, and the next write reads them first.
       if (heldCarts === undefined || heldCarts.key !== key || !heldCarts.unsaved)
         heldCarts = { key, unsaved: false, unread: true };
-      yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+      yield* put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
       return;
     }
     // Checked again after the read: the selection may have changed meanwhile.
     if ((yield* cartsKeyNow()) !== key) {
-      yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+      yield* put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
       return;
     }
     if (outcome.setAside) {
       // The unreadable text is kept aside and the state's carts stored in its place.
       heldCarts = { key, unsaved: false, unread: false };
-      yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+      yield* put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
       return;
     }
     const stored = outcome.list ?? [];
@@ -460,12 +457,12 @@ export function* getPersistedActiveOrdersWorker(): Generator {
     // are not carts again.
     let queuedIds = new Set<string>();
     try {
-      const unsent = ((yield call(readStoredList<UnsentOrder>, unsentOrdersKey())) as UnsentOrder[]) ?? [];
+      const unsent = (yield* call(readStoredList<UnsentOrder>, unsentOrdersKey())) ?? [];
       queuedIds = new Set(unsent.map((o) => o.id));
     } catch {
       // unknown: the slice's list below still counts
     }
-    const slice = (yield select((s: StorageState) => s.orders)) as OrdersState;
+    const slice = yield* select((s: StorageState) => s.orders);
     for (const o of [...(slice.unsentOrders ?? []), ...(slice.lastOrders ?? [])]) queuedIds.add(o.id);
     const interrupted: StoredCart[] = [];
     const carts: Order[] = [];
@@ -484,7 +481,7 @@ export function* getPersistedActiveOrdersWorker(): Generator {
         carts.push(order);
       }
     }
-    yield put({
+    yield* put({
       type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
       activeOrders: carts,
       products: stubProducts(carts),
@@ -492,50 +489,45 @@ export function* getPersistedActiveOrdersWorker(): Generator {
     });
     heldCarts = { key, unsaved: false, unread: false };
     if (interrupted.length > 0) yield* queueInterrupted(interrupted, company);
-    else if (carts.length !== stored.length) yield call(persistActiveOrdersWorker);
+    else if (carts.length !== stored.length) yield* call(persistActiveOrdersWorker);
   } catch {
-    yield put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
+    yield* put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
   }
 }
 
-export function* getPersistedLastOrdersWorker(): Generator {
+export function* getPersistedLastOrdersWorker(): SagaGenerator<void> {
   try {
     const [company, employee] = yield* companyAndEmployee();
-    const orders =
-      ((yield call(readStoredList<LastOrder>, storageKey(company, employee, LAST_ORDER))) as
-        LastOrder[] | undefined) ?? [];
-    yield put({
+    const orders = (yield* call(readStoredList<LastOrder>, storageKey(company, employee, LAST_ORDER))) ?? [];
+    yield* put({
       type: T.GET_PERSISTED_LAST_ORDERS_SUCCESS,
       lastOrders: orders,
       products: stubProducts(orders),
     });
   } catch {
-    yield put({ type: T.GET_PERSISTED_LAST_ORDERS_FAILURE });
+    yield* put({ type: T.GET_PERSISTED_LAST_ORDERS_FAILURE });
   }
 }
 
-export function* getPersistedUnsentOrdersWorker(): Generator {
+export function* getPersistedUnsentOrdersWorker(): SagaGenerator<void> {
   try {
     const held = yield* heldUnsent();
-    const outcome = (yield call(readOrSetAside<UnsentOrder>, unsentOrdersKey(), () => held)) as {
-      list: UnsentOrder[] | undefined;
-      setAside: boolean;
-    };
+    const outcome = yield* call(readOrSetAside<UnsentOrder>, unsentOrdersKey(), () => held);
     if (outcome.setAside) {
       // Unreadable: kept aside, the slice's list stored in its place and kept.
-      yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_FAILURE });
+      yield* put({ type: T.GET_PERSISTED_UNSENT_ORDERS_FAILURE });
       return;
     }
     if (outcome.list === undefined) {
       // Nothing stored: the action carries no list and the slice keeps its own.
-      yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS });
+      yield* put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS });
       return;
     }
     // Orders the slice holds that the store lacks (held when a write failed) stay.
     const ids = new Set(outcome.list.map((o) => o.id));
     const orders = [...outcome.list, ...held.filter((o) => !ids.has(o.id))];
-    yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS, orders });
+    yield* put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS, orders });
   } catch {
-    yield put({ type: T.GET_PERSISTED_UNSENT_ORDERS_FAILURE });
+    yield* put({ type: T.GET_PERSISTED_UNSENT_ORDERS_FAILURE });
   }
 }

@@ -1,13 +1,11 @@
 import { createSelector, lruMemoize } from 'reselect';
 
 import { accentFold } from '../../shared/utils';
-import type { CustomersState } from '../../state/customers/reducer';
 import type { Customer } from '../../state/customers/types';
+import type { RootState } from '../../state/rootState';
 import { buildSearchIndex, searchIndex } from '../searchIndex';
 
-interface WithCustomers {
-  customers: CustomersState;
-}
+type WithCustomers = Pick<RootState, 'customers'>;
 
 export const byIdSelector = (state: WithCustomers): Record<string, Customer> => state.customers.byId;
 const allIdsSelector = (state: WithCustomers): string[] => state.customers.allIds;

@@ -1,5 +1,5 @@
 // Cart lines: adding and deleting a line of a customer's cart.
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, type SagaGenerator } from 'typed-redux-saga';
 
 import { createNewOrder, isPreorder } from '../../shared/order';
 import type { OrderLine } from '../../shared/order';
@@ -23,11 +23,9 @@ import {
 import { kreditFlagOfLines, MIXING_NOTICE, refusedInPureCart } from './pureCart';
 import { getDefaultInventory } from './selectors';
 
-export function* selectOrderCustomer(
-  customerId?: string,
-): Generator<unknown, CustomerRecord | undefined, unknown> {
-  const customers = ((yield select((s: OrdersRootState) => s.customers)) ??
-    {}) as OrdersRootState['customers'];
+export function* selectOrderCustomer(customerId?: string): SagaGenerator<CustomerRecord | undefined> {
+  const customers: Partial<OrdersRootState['customers']> =
+    (yield* select((s: OrdersRootState) => s.customers)) ?? {};
   const id = customerId ?? customers.currentCustomer;
   if (!id) return undefined;
   return customers.byId?.[id] ?? { id };
@@ -39,22 +37,22 @@ export function* addLineToOrderWorker(action: {
   inactiveCustomer?: string;
   updateModified?: boolean;
 }): Generator {
-  const warehouse = (yield select(getDefaultInventory)) as string;
+  const warehouse = yield* select(getDefaultInventory);
   const allow = yield* debetAndKreditAllowed();
   const customer = yield* selectOrderCustomer(action.inactiveCustomer);
   if (!customer?.id) return;
   const cart = yield* customerCart(customer.id);
   const line: OrderLine = action.updateModified ? { ...action.line, _modified: Date.now() } : action.line;
   if (cart && !allow && refusedInPureCart(cart, line)) {
-    yield call(showNotice, MIXING_NOTICE);
+    yield* call(showNotice, MIXING_NOTICE);
     return;
   }
   if (cart) {
-    yield put(addLineToActiveOrder(line, customer.id, allow));
+    yield* put(addLineToActiveOrder(line, customer.id, allow));
     if (!allow) yield* keepKreditFlagWithLines(customer.id);
   } else {
-    const employeeId = (yield select(employeeIdSelector)) as string;
-    yield put(
+    const employeeId = yield* select(employeeIdSelector);
+    yield* put(
       addNewActiveOrder(
         createNewOrder(
           customer.id,
@@ -69,7 +67,7 @@ export function* addLineToOrderWorker(action: {
       ),
     );
   }
-  yield call(persistActiveOrdersWorker);
+  yield* call(persistActiveOrdersWorker);
 }
 
 /** A pure cart's return flag follows the kind of its lines. */
@@ -77,7 +75,7 @@ function* keepKreditFlagWithLines(customerId: string): Generator {
   const cart = yield* customerCart(customerId);
   if (!cart) return;
   const isKredit = kreditFlagOfLines(cart);
-  if (isKredit !== !!cart.isKredit) yield put(updateActiveOrder({ ...cart, isKredit }));
+  if (isKredit !== !!cart.isKredit) yield* put(updateActiveOrder({ ...cart, isKredit }));
 }
 
 export function* deleteLineFromOrderWorker(action: {
@@ -88,8 +86,8 @@ export function* deleteLineFromOrderWorker(action: {
   if (!customer?.id) return;
   const cart = yield* customerCart(customer.id);
   if (cart) {
-    if (isPreorder(cart) && hasLineNo(action.line)) yield put(saveDeletedPreOrderLine(cart.id, action.line));
-    yield put(deleteLineFromActiveOrder(action.line, customer.id));
+    if (isPreorder(cart) && hasLineNo(action.line)) yield* put(saveDeletedPreOrderLine(cart.id, action.line));
+    yield* put(deleteLineFromActiveOrder(action.line, customer.id));
   }
-  yield call(persistActiveOrdersWorker);
+  yield* call(persistActiveOrdersWorker);
 }

@@ -1,13 +1,13 @@
 // What the order workers share: time limits, texts, the state they read and the
 // session-checked request.
-import { call, select } from 'redux-saga/effects';
+import { select, type SagaGenerator } from 'typed-redux-saga';
 
 import type { Order, OrderLine } from '../../shared/order';
 import { hasFeature } from '../../shared/utils';
-import { isForbidden } from '../../shared/ws';
-import type { Feature } from '../../state/config/types';
-import type { OrdersState } from '../../state/orders/reducer';
+import type { Customer } from '../../state/customers/types';
+import type { RootState } from '../../state/rootState';
 import { companyFeaturesSelector } from '../config/selectors';
+import { withSession } from '../request';
 
 /** Time limits of the order requests and the resend loop; tests shorten them. */
 export const orderTiming = {
@@ -26,33 +26,21 @@ export const LIVE_PRICE = 'Raunverð';
 export const UNKNOWN_ERROR = 'Óþekkt villa';
 export const DOUBLE_ORDER = 'Check for double order succeeded and the order has the status finished.';
 
-export interface CustomerRecord {
-  id?: string;
-  name?: string;
-  invoiceAccount?: string;
-  [member: string]: unknown;
-}
+/** The customer a cart is made for; only the id is sure (a customer not in the list). */
+export type CustomerRecord = Partial<Customer>;
 
-export interface OrdersRootState {
-  orders: OrdersState;
-  login: { idToken?: string; isLoggedIn?: boolean };
-  customers: { currentCustomer?: string; byId?: Record<string, CustomerRecord> };
-  products: { byId?: Record<string, { units?: { type?: string; listPrice?: number }[] }> };
-  settings: { useLivePrice?: boolean };
-}
+/** The slices the order workers read. */
+export type OrdersRootState = Pick<RootState, 'orders' | 'login' | 'customers' | 'products' | 'settings'>;
 
-export const idTokenSelector = (s: OrdersRootState): string => s.login?.idToken ?? '';
-export const activeOrders = (s: OrdersRootState): Order[] => s.orders.activeOrders;
+export { idTokenSelector } from '../login/selectors';
+export const activeOrders = (s: Pick<RootState, 'orders'>): Order[] => s.orders.activeOrders;
 
 export type Reply = unknown;
 export type Request = (idToken: string) => Promise<Reply>;
 
 /** Runs a request with the session's token and the session check; nothing when it signed out. */
-export function* requestWithSessionCheck(request: Request): Generator<unknown, Reply | undefined, unknown> {
-  const token = (yield select(idTokenSelector)) as string;
-  const first = (yield call(request, token)) as Reply;
-  return (yield* isForbidden(first, request)) as Reply | undefined;
-}
+export const requestWithSessionCheck = (request: Request): SagaGenerator<Reply | undefined> =>
+  withSession(request);
 
 /** The text a failure leaves for the user: its own text, else its message. */
 export const errorText = (e: unknown): string => {
@@ -70,8 +58,8 @@ export const logMessage = (e: unknown): string => {
   return typeof message === 'string' && message !== '' ? message : errorText(e);
 };
 
-export function* debetAndKreditAllowed(): Generator<unknown, boolean, unknown> {
-  const features = (yield select(companyFeaturesSelector)) as Feature[];
+export function* debetAndKreditAllowed(): SagaGenerator<boolean> {
+  const features = yield* select(companyFeaturesSelector);
   return hasFeature(features, DEBET_AND_KREDIT);
 }
 
@@ -79,8 +67,8 @@ export const hasLineNo = (line: OrderLine): boolean =>
   line.lineNo !== undefined && line.lineNo !== null && line.lineNo !== 0;
 
 /** A customer's cart that takes lines now: none under way is one. */
-export function* customerCart(customerId: string): Generator<unknown, Order | undefined, unknown> {
-  const orders = (yield select(activeOrders)) as Order[];
-  const sending = ((yield select((s: OrdersRootState) => s.orders.sendingOrderIds)) as string[]) ?? [];
+export function* customerCart(customerId: string): SagaGenerator<Order | undefined> {
+  const orders = yield* select(activeOrders);
+  const sending = (yield* select((s: OrdersRootState) => s.orders.sendingOrderIds)) ?? [];
   return customerId ? orders.find((o) => o.customerId === customerId && !sending.includes(o.id)) : undefined;
 }

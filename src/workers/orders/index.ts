@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { all, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { WsEndpoint } from '../../service/wsClient';
@@ -32,7 +32,7 @@ import { recalcOrderLinesTotalPriceWorker } from './pricing';
 
 // Workers name the payload they read; the watchers hand them the whole action.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const w = (worker: (action: any) => Generator) => worker as (action: AnyAction) => Generator;
+const w = (worker: (action: any) => Generator) => worker as (action: UnknownAction) => Generator;
 
 /** The order watchers, all started together. */
 export function* ordersWorkers(): Generator {

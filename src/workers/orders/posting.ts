@@ -1,9 +1,8 @@
 // Posting carts as orders, the unsent-order queue and its resend loop.
 import dayjs from 'dayjs';
-import type { Action } from 'redux';
-import { call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
+import { call, cancelled, delay, put, race, select, take, type SagaGenerator } from 'typed-redux-saga';
 
-import { postRequest, ServiceError, WsEndpoint } from '../../service/wsClient';
+import { ServiceError, WsEndpoint } from '../../service/wsClient';
 import { isPreorder } from '../../shared/order';
 import type { Order, OrderLine } from '../../shared/order';
 import { appcenterLog } from '../../shared/utils';
@@ -33,6 +32,7 @@ import {
   unsentOrdersKey,
 } from '../deviceStorage';
 import { readStoredList, seedStoredList } from '../deviceStorageLists';
+import { postWithSession } from '../request';
 import {
   addUnsentOrder,
   deleteActiveOrder,
@@ -49,7 +49,6 @@ import {
   hasLineNo,
   logMessage,
   orderTiming,
-  requestWithSessionCheck,
   type OrdersRootState,
   type Reply,
 } from './common';
@@ -98,13 +97,11 @@ export function validateOrderResponse(reply: unknown, companyCode: string, order
 const isDoubleOrderAnswer = (e: unknown): boolean =>
   e instanceof ServiceError && e.json !== undefined && statusOf(e.json).description === DOUBLE_ORDER;
 
-function* postPreparedOrder(order: Order, user: string): Generator<unknown, 'sent' | 'signedOut', unknown> {
+function* postPreparedOrder(order: Order, user: string): SagaGenerator<'sent' | 'signedOut'> {
   const body = { user, order };
   let reply: Reply | undefined;
   try {
-    reply = yield* requestWithSessionCheck((token) =>
-      postRequest(WsEndpoint.orders, body, token, orderTiming.requestTimeout),
-    );
+    reply = yield* postWithSession(WsEndpoint.orders, () => body, orderTiming.requestTimeout);
   } catch (e) {
     if (isDoubleOrderAnswer(e)) return 'sent';
     throw e;
@@ -119,13 +116,13 @@ function* postPreparedOrder(order: Order, user: string): Generator<unknown, 'sen
  * during the post, the stored carts written now are another's: the cart is taken
  * out of the carts stored for the company it was sent under instead.
  */
-function* removePostedCart(order: Order, cartsKey: string): Generator {
-  yield put(deleteActiveOrder(order));
+function* removePostedCart(order: Order, cartsKey: string): SagaGenerator<void> {
+  yield* put(deleteActiveOrder(order));
   if ((yield* cartsKeyNow()) !== cartsKey) {
     yield* forgetStoredCart(cartsKey, order.id);
     return;
   }
-  yield call(persistActiveOrdersWorker);
+  yield* call(persistActiveOrdersWorker);
 }
 
 /** The text of an order kept in memory because the device could not store it. */
@@ -136,28 +133,26 @@ export const NOT_STORED = 'Ekki tókst að vista pöntunina á tækinu; hún ver
  * cart goes. When the list cannot be written the order is held in the slice's unsent
  * list (never again as a cart: it may already be at the service) until it can be.
  */
-function* queueOrder(order: Order, errorMsg: string, user: string, cartsKey: string): Generator {
+function* queueOrder(order: Order, errorMsg: string, user: string, cartsKey: string): SagaGenerator<void> {
   const unsent: UnsentOrder = { ...order, errorMsg, companyCode: user };
   const stored = yield* persistUnsentOrderWorker({ order: unsent });
   endPost(order.id, true);
   if (!stored) {
     holdUnsent(unsent);
-    yield put(addUnsentOrder(unsent));
+    yield* put(addUnsentOrder(unsent));
   }
   yield* removePostedCart(order, cartsKey);
 }
 
 /** Posts one cart; true when the service took it. */
-export function* postOrderWorker(action: { order: Order }): Generator<unknown, boolean, unknown> {
-  const deleted = (yield select(
-    (s: OrdersRootState) => s.orders.deletedPreOrderLines,
-  )) as DeletedPreOrderLine[];
+export function* postOrderWorker(action: { order: Order }): SagaGenerator<boolean> {
+  const deleted = yield* select((s: OrdersRootState) => s.orders.deletedPreOrderLines);
   // The cart's lines as they stand when its post begins (a multi-send takes each cart
   // in turn); the rest of the order as the sender gave it.
-  const live = ((yield select(activeOrders)) as Order[]).find((o) => o.id === action.order.id);
+  const live = (yield* select(activeOrders)).find((o) => o.id === action.order.id);
   const order = prepareOrder(live ? { ...action.order, lines: live.lines } : action.order, deleted ?? []);
-  const user = ((yield select(companyCodeSelector)) as string) ?? '';
-  const employee = ((yield select(employeeIdSelector)) as string) ?? '';
+  const user = (yield* select(companyCodeSelector)) ?? '';
+  const employee = (yield* select(employeeIdSelector)) ?? '';
   const cartsKey = storageKey(user, employee, ACTIVE_ORDERS);
   let ended = false;
   try {
@@ -165,13 +160,13 @@ export function* postOrderWorker(action: { order: Order }): Generator<unknown, b
     // what it is, one the service may hold, and is resent under its id. Lines added
     // from now on go to a cart of their own.
     beginPost(order, cartsKey);
-    yield put({ type: T.POST_ORDER_BEGUN, orderId: order.id });
-    const marked = (yield call(persistActiveOrdersWorker)) as boolean;
+    yield* put({ type: T.POST_ORDER_BEGUN, orderId: order.id });
+    const marked = yield* call(persistActiveOrdersWorker);
     if (!marked) {
       ended = true;
       appcenterLog(`Post Order Failure! - ${user}`, orderLogLine({ ...order, errorMsg: NOT_STORED }));
       yield* queueOrder(order, NOT_STORED, user, cartsKey);
-      yield put(postOrderFailure());
+      yield* put(postOrderFailure());
       return false;
     }
     appcenterLog(`Post Order Request! - ${user}`, orderLogLine(order));
@@ -183,7 +178,7 @@ export function* postOrderWorker(action: { order: Order }): Generator<unknown, b
       const errorMsg = errorText(e);
       appcenterLog(`Post Order Failure! - ${user}`, orderLogLine({ ...order, errorMsg: logMessage(e) }));
       yield* queueOrder(order, errorMsg, user, cartsKey);
-      yield put(postOrderFailure());
+      yield* put(postOrderFailure());
       return false;
     }
     ended = true;
@@ -191,24 +186,24 @@ export function* postOrderWorker(action: { order: Order }): Generator<unknown, b
       // Signed out by the session check: the service did not take it, and the cart
       // stays as it was (the sign-out clears the progress flag).
       endPost(order.id, false);
-      yield put({ type: T.POST_ORDER_ENDED, orderId: order.id });
-      if ((yield* cartsKeyNow()) === cartsKey) yield call(persistActiveOrdersWorker);
+      yield* put({ type: T.POST_ORDER_ENDED, orderId: order.id });
+      if ((yield* cartsKeyNow()) === cartsKey) yield* call(persistActiveOrdersWorker);
       return false;
     }
     appcenterLog(`Post Order Success! - ${user}`, orderLogLine(order));
     endPost(order.id, true);
-    yield put(postOrderSuccess(order));
-    yield put(persistLastOrder(order, user, employee));
+    yield* put(postOrderSuccess(order));
+    yield* put(persistLastOrder(order, user, employee));
     yield* removePostedCart(order, cartsKey);
     return true;
   } finally {
-    if (!ended && (yield cancelled())) {
+    if (!ended && (yield* cancelled())) {
       // Cancelled while the request was out: it may still reach the service, so the
       // order is queued to be resent under its id, as after a restart.
       yield* queueOrder(order, INTERRUPTED_POST, user, cartsKey);
     }
     if (postUnderWay(order.id)) endPost(order.id, false);
-    yield put({ type: T.POST_ORDER_ENDED, orderId: order.id });
+    yield* put({ type: T.POST_ORDER_ENDED, orderId: order.id });
   }
 }
 
@@ -222,14 +217,14 @@ export function* postMultiOrdersWorker(action: { orders: Order[] }): Generator {
       allSent = false;
       break;
     }
-    yield put({ type: SET_CURRENT_CUSTOMER, customerId: order.customerId });
+    yield* put({ type: SET_CURRENT_CUSTOMER, customerId: order.customerId });
     const sent = yield* postOrderWorker({ order });
     if (!sent) allSent = false;
     // Signed out by the session check: the carts not yet sent stay for later.
-    if (!sent && !((yield select((s: OrdersRootState) => s.login?.isLoggedIn)) as boolean)) break;
+    if (!sent && !(yield* select((s: OrdersRootState) => s.login?.isLoggedIn))) break;
   }
-  yield put({ type: SET_CURRENT_CUSTOMER, customerId: '' });
-  yield put(allSent ? postMultiOrdersSuccess() : postMultiOrdersFailure());
+  yield* put({ type: SET_CURRENT_CUSTOMER, customerId: '' });
+  yield* put(allSent ? postMultiOrdersSuccess() : postMultiOrdersFailure());
 }
 
 /** The order as it goes to the service, without the members kept on the device. */
@@ -247,13 +242,12 @@ export function* postUnsentOrdersWorker(list: UnsentOrder[]): Generator {
   const pending = [...list];
   // Orders held with nothing stored (the stored list was lost) are stored first,
   // so that the pass, which works on the stored list, sends them too.
-  yield call(seedStoredList<UnsentOrder>, unsentOrdersKey(), pending);
+  yield* call(seedStoredList<UnsentOrder>, unsentOrdersKey(), pending);
   while (pending.length > 0) {
-    const current = (yield select(companyCodeSelector)) as string;
+    const current = yield* select(companyCodeSelector);
     const order = pending.pop() as UnsentOrder;
     // Deleted or recalled since the pass began: not sent.
-    const stored =
-      ((yield call(readStoredList<UnsentOrder>, unsentOrdersKey())) as UnsentOrder[] | undefined) ?? [];
+    const stored = (yield* call(readStoredList<UnsentOrder>, unsentOrdersKey())) ?? [];
     if (!stored.some((o) => o.id === order.id)) continue;
     const user = order.companyCode || current;
     const sent = toSend(order);
@@ -278,35 +272,35 @@ export function* postUnsentOrdersWorker(list: UnsentOrder[]): Generator {
     appcenterLog(`Post UnsentOrder Success! - ${current}`, orderLogLine(sent));
     noteUnsentLeft(order.id);
     noteSettled(order.id);
-    yield put(persistLastOrder(sent, user));
+    yield* put(persistLastOrder(sent, user));
     yield* storeUnsentOrders((now) => now.filter((o) => o.id !== order.id));
   }
 }
 
 export function* postAllUnsentOrdersWorker(): Generator {
-  const list = (yield select((s: OrdersRootState) => s.orders.unsentOrders)) as UnsentOrder[];
-  yield put({ type: T.POST_ALL_UNSENT_ORDERS_REQUEST });
+  const list = yield* select((s: OrdersRootState) => s.orders.unsentOrders);
+  yield* put({ type: T.POST_ALL_UNSENT_ORDERS_REQUEST });
   try {
-    yield call(postUnsentOrdersWorker, [...(list ?? [])]);
-    yield put({ type: T.POST_ALL_UNSENT_ORDERS_SUCCESS });
+    yield* call(postUnsentOrdersWorker, [...(list ?? [])]);
+    yield* put({ type: T.POST_ALL_UNSENT_ORDERS_SUCCESS });
   } catch {
-    yield put({ type: T.POST_ALL_UNSENT_ORDERS_FAILURE });
+    yield* put({ type: T.POST_ALL_UNSENT_ORDERS_FAILURE });
   }
 }
 
 /** Resends the unsent orders a minute after the last post or resend, while signed in. */
 export function* automaticallySendAllUnsentOrdersWorker(): Generator {
   for (;;) {
-    const result = (yield race({
+    const result = yield* race({
       timeout: delay(orderTiming.resendInterval),
       reset: take([T.POST_ORDER_REQUEST, T.POST_ALL_UNSENT_ORDERS]),
       stop: take([LOGOUT, T.AUTOMATICALLY_SEND_ALL_UNSENT_ORDERS, SET_CURRENT_COMPANY]),
-    })) as { timeout?: true; reset?: Action; stop?: Action };
-    const state = (yield select()) as OrdersRootState;
+    });
+    const state = yield* select((s: OrdersRootState) => s);
     if (!state.login?.isLoggedIn || result.stop) return;
     if (result.reset || state.orders.isUploadingAllUnsentOrders || state.orders.isPostingOrder) continue;
     // Carts held in memory since a write failed are tried again.
-    if (cartsUnsaved()) yield call(persistActiveOrdersWorker);
-    if ((state.orders.unsentOrders ?? []).length > 0) yield call(postAllUnsentOrdersWorker);
+    if (cartsUnsaved()) yield* call(persistActiveOrdersWorker);
+    if ((state.orders.unsentOrders ?? []).length > 0) yield* call(postAllUnsentOrdersWorker);
   }
 }

@@ -1,14 +1,14 @@
 // The service's districts, pre-orders and past orders, and the update of a pre-order.
 import dayjs from 'dayjs';
 import type { Action } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 
-import { getRequest, patchRequest, WsEndpoint } from '../../service/wsClient';
+import { patchRequest, WsEndpoint } from '../../service/wsClient';
 import type { Order, OrderLine } from '../../shared/order';
 import { adaptWsObjR } from '../../shared/ws';
-import type { DeletedPreOrderLine, UnsentOrder } from '../../state/orders/types';
 import { companyCodeSelector } from '../config/selectors';
 import { persistActiveOrdersWorker } from '../deviceStorage';
+import { getWithSession, withSession } from '../request';
 import {
   fetchDistrictsFailure,
   fetchDistrictsSuccess,
@@ -19,19 +19,17 @@ import {
   patchOrderFailure,
   patchOrderSuccess,
 } from './actions';
-import { orderTiming, requestWithSessionCheck, type OrdersRootState } from './common';
+import { orderTiming, type OrdersRootState } from './common';
 import { prepareOrder, validateOrderResponse } from './posting';
 
 export function* fetchDistrictsWorker(): Generator {
   try {
-    const user = (yield select(companyCodeSelector)) as string;
-    const reply = yield* requestWithSessionCheck((token) =>
-      getRequest(WsEndpoint.districts, { user }, token, undefined, orderTiming.requestTimeout),
-    );
+    const user = yield* select(companyCodeSelector);
+    const reply = yield* getWithSession(WsEndpoint.districts, { user }, orderTiming.requestTimeout);
     if (reply === undefined) return;
-    yield put(fetchDistrictsSuccess(adaptWsObjR(reply)));
+    yield* put(fetchDistrictsSuccess(adaptWsObjR(reply)));
   } catch (e) {
-    yield put(fetchDistrictsFailure(e));
+    yield* put(fetchDistrictsFailure(e));
   }
 }
 
@@ -79,54 +77,48 @@ export function normalizePreOrders(records: Record<string, unknown>[]): Order[] 
 
 export function* fetchPreOrdersWorker(action: { district: unknown; orderDate: string }): Generator {
   try {
-    const unsent = (yield select((s: OrdersRootState) => s.orders.unsentOrders)) as UnsentOrder[];
+    const unsent = yield* select((s: OrdersRootState) => s.orders.unsentOrders);
     const unsentIds = new Set((unsent ?? []).map((o) => o.id));
-    const user = (yield select(companyCodeSelector)) as string;
+    const user = yield* select(companyCodeSelector);
     const params = { user, district: action.district, orderDate: action.orderDate };
-    const reply = yield* requestWithSessionCheck((token) =>
-      getRequest(WsEndpoint.orders, params, token, undefined, orderTiming.requestTimeout),
-    );
+    const reply = yield* getWithSession(WsEndpoint.orders, params, orderTiming.requestTimeout);
     if (reply === undefined) return;
     const orders = normalizePreOrders(adaptWsObjR(reply)).filter((o) => !unsentIds.has(o.id));
-    yield put(fetchPreOrdersSuccess(orders));
-    yield call(persistActiveOrdersWorker);
+    yield* put(fetchPreOrdersSuccess(orders));
+    yield* call(persistActiveOrdersWorker);
   } catch (e) {
-    yield put(fetchPreOrdersFailure(e));
+    yield* put(fetchPreOrdersFailure(e));
   }
 }
 
 export function* fetchPastOrdersWorker(action: Action & Record<string, unknown>): Generator {
   try {
     const { type: _type, ...query } = action;
-    const user = (yield select(companyCodeSelector)) as string;
-    const customerId = ((yield select((s: OrdersRootState) => s.customers?.currentCustomer)) as string) ?? '';
+    const user = yield* select(companyCodeSelector);
+    const customerId = (yield* select((s: OrdersRootState) => s.customers?.currentCustomer)) ?? '';
     const params = { user, ...query };
-    const reply = yield* requestWithSessionCheck((token) =>
-      getRequest(WsEndpoint.pastOrders, params, token, undefined, orderTiming.requestTimeout),
-    );
+    const reply = yield* getWithSession(WsEndpoint.pastOrders, params, orderTiming.requestTimeout);
     if (reply === undefined) return;
-    yield put(fetchPastOrdersSuccess(adaptWsObjR(reply), customerId));
+    yield* put(fetchPastOrdersSuccess(adaptWsObjR(reply), customerId));
   } catch (e) {
-    yield put(fetchPastOrdersFailure(e));
+    yield* put(fetchPastOrdersFailure(e));
   }
 }
 
 export function* patchOrderWorker(action: { order: Order }): Generator {
   try {
-    const deleted = (yield select(
-      (s: OrdersRootState) => s.orders.deletedPreOrderLines,
-    )) as DeletedPreOrderLine[];
+    const deleted = yield* select((s: OrdersRootState) => s.orders.deletedPreOrderLines);
     const order = prepareOrder(action.order, deleted ?? []);
-    const user = (yield select(companyCodeSelector)) as string;
+    const user = yield* select(companyCodeSelector);
     const body = { user, order };
-    const reply = yield* requestWithSessionCheck((token) =>
+    const reply = yield* withSession((token) =>
       patchRequest(WsEndpoint.orders, body, token, orderTiming.requestTimeout),
     );
     if (reply === undefined) return;
     // A rejection is a failure: the deleted lines are kept for another try.
     validateOrderResponse(reply, user, order);
-    yield put(patchOrderSuccess(order));
+    yield* put(patchOrderSuccess(order));
   } catch {
-    yield put(patchOrderFailure());
+    yield* put(patchOrderFailure());
   }
 }

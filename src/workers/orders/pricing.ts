@@ -1,12 +1,11 @@
 // Line prices: the live price, the list price and the repricing of a cart.
 import type { Action } from 'redux';
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, put, race, select, take, type SagaGenerator } from 'typed-redux-saga';
 
-import { getRequest, WsEndpoint } from '../../service/wsClient';
+import { WsEndpoint } from '../../service/wsClient';
 import type { OrderLine } from '../../shared/order';
 import { hasFeature } from '../../shared/utils';
 import { unCapitalizeKeysR } from '../../shared/ws';
-import type { Feature } from '../../state/config/types';
 import { LOGOUT } from '../../state/login/types';
 import {
   FETCH_PRODUCT_DETAILS_OFFLINE_FAILURE,
@@ -15,15 +14,9 @@ import {
 } from '../../state/offline/types';
 import { companyCodeSelector, companyFeaturesSelector, employeeIdSelector } from '../config/selectors';
 import { persistActiveOrdersWorker } from '../deviceStorage';
+import { getWithSession } from '../request';
 import { addLineToActiveOrder, recalcOrderLinesTotalPriceDone } from './actions';
-import {
-  customerCart,
-  debetAndKreditAllowed,
-  LIVE_PRICE,
-  orderTiming,
-  requestWithSessionCheck,
-  type OrdersRootState,
-} from './common';
+import { customerCart, debetAndKreditAllowed, LIVE_PRICE, orderTiming, type OrdersRootState } from './common';
 
 export function* fetchLivePriceWorker(query: {
   customerId: string;
@@ -31,10 +24,10 @@ export function* fetchLivePriceWorker(query: {
   discount: number;
   quantity: number;
   unitDescription: string;
-}): Generator<unknown, number | null, unknown> {
+}): SagaGenerator<number | null> {
   try {
-    const user = (yield select(companyCodeSelector)) as string;
-    const employeeId = (yield select(employeeIdSelector)) as string;
+    const user = yield* select(companyCodeSelector);
+    const employeeId = yield* select(employeeIdSelector);
     const params = {
       user,
       employeeId,
@@ -44,9 +37,7 @@ export function* fetchLivePriceWorker(query: {
       quantity: query.quantity,
       unitDescription: query.unitDescription,
     };
-    const reply = yield* requestWithSessionCheck((token) =>
-      getRequest(WsEndpoint.productPrice, params, token),
-    );
+    const reply = yield* getWithSession(WsEndpoint.productPrice, params);
     if (reply === undefined) return null;
     const d = unCapitalizeKeysR((reply as { d?: unknown })?.d) as { totalPrice?: unknown } | undefined;
     const price = d?.totalPrice;
@@ -80,17 +71,14 @@ export const priceWindow = (ids: string[], productId: string): string[] => {
 
 let priceRequestSeq = 0;
 
-export function* getListPriceWorker(
-  productId: string,
-  unitType?: string,
-): Generator<unknown, number, unknown> {
+export function* getListPriceWorker(productId: string, unitType?: string): SagaGenerator<number> {
   try {
-    const state = (yield select()) as OrdersRootState;
+    const state = yield* select((s: OrdersRootState) => s);
     const price = unitListPrice(state, productId, unitType);
     if (price !== 0) return price;
     const ids = Object.keys(state.products?.byId ?? {});
     const requestId = `price-${++priceRequestSeq}`;
-    yield put({
+    yield* put({
       type: FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST,
       productIds: priceWindow(ids, productId),
       requestId,
@@ -101,7 +89,7 @@ export function* getListPriceWorker(
     let ownOnly = true;
     const isResult = (a: Action): boolean =>
       a.type === FETCH_PRODUCT_DETAILS_OFFLINE_SUCCESS || a.type === FETCH_PRODUCT_DETAILS_OFFLINE_FAILURE;
-    const outcome = (yield race({
+    const outcome = yield* race({
       done: take((a: Action) => {
         const id = (a as Action & { requestId?: string }).requestId;
         if (a.type === FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST && id !== requestId) ownOnly = false;
@@ -109,22 +97,18 @@ export function* getListPriceWorker(
       }),
       timeout: delay(orderTiming.listPriceWait),
       logout: take(LOGOUT),
-    })) as { done?: Action };
+    });
     if (!outcome.done) return 0;
-    yield delay(orderTiming.listPriceSettle);
-    return unitListPrice((yield select()) as OrdersRootState, productId, unitType);
+    yield* delay(orderTiming.listPriceSettle);
+    return unitListPrice(yield* select((s: OrdersRootState) => s), productId, unitType);
   } catch {
     return 0;
   }
 }
 
-export function* calcLineTotalPriceWorker(
-  line: OrderLine,
-  customerId: string,
-): Generator<unknown, number, unknown> {
-  const useLivePrice = (yield select((s: OrdersRootState) => s.settings?.useLivePrice)) as
-    boolean | undefined;
-  const features = (yield select(companyFeaturesSelector)) as Feature[];
+export function* calcLineTotalPriceWorker(line: OrderLine, customerId: string): SagaGenerator<number> {
+  const useLivePrice = yield* select((s: OrdersRootState) => s.settings?.useLivePrice);
+  const features = yield* select(companyFeaturesSelector);
   if (useLivePrice && hasFeature(features, LIVE_PRICE)) {
     const live = yield* fetchLivePriceWorker({
       customerId,
@@ -144,7 +128,7 @@ export function* recalcOrderLinesTotalPriceWorker(action: { customerId: string }
   const cart = yield* customerCart(customerId);
   const allow = yield* debetAndKreditAllowed();
   if (!cart) {
-    yield put(recalcOrderLinesTotalPriceDone(customerId));
+    yield* put(recalcOrderLinesTotalPriceDone(customerId));
     return;
   }
   try {
@@ -154,12 +138,12 @@ export function* recalcOrderLinesTotalPriceWorker(action: { customerId: string }
       // very line priced (records are never changed in place) takes the new price.
       const now = yield* customerCart(customerId);
       if (!now?.lines.includes(line)) continue;
-      yield put(addLineToActiveOrder({ ...line, totalLinePrice }, customerId, allow));
+      yield* put(addLineToActiveOrder({ ...line, totalLinePrice }, customerId, allow));
     }
   } catch {
     // Lines priced so far keep their prices.
   } finally {
-    yield call(persistActiveOrdersWorker);
-    yield put(recalcOrderLinesTotalPriceDone(customerId));
+    yield* call(persistActiveOrdersWorker);
+    yield* put(recalcOrderLinesTotalPriceDone(customerId));
   }
 }

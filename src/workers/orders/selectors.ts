@@ -3,19 +3,11 @@ import { createSelector } from 'reselect';
 
 import { mergeOrders } from '../../shared/ws';
 import type { Order, OrderLine } from '../../shared/order';
-import type { OrdersState } from '../../state/orders/reducer';
+import type { RootState } from '../../state/rootState';
 import { prepareActiveOrders, sortUnsentOrders } from './history';
 
 // Only the slices read here are needed; any state holding them will do.
-interface WithOrders {
-  orders: OrdersState;
-  customers?: { currentCustomer?: string };
-  products?: {
-    byId?: Record<string, object>;
-    thumbnailsByProductId?: Record<string, string | null>;
-  };
-  inventories?: { defaultInventory?: string };
-}
+type WithOrders = Pick<RootState, 'orders' | 'customers' | 'products' | 'inventories'>;
 
 const NONE: never[] = [];
 
@@ -27,7 +19,8 @@ export const pastOrdersSelector = (state: WithOrders) => state.orders.pastOrders
 export const fetchedPastOrdersSelector = (state: WithOrders) => state.orders.fetchedPastOrders;
 
 const currentCustomerSelector = (state: WithOrders): string => state.customers?.currentCustomer ?? '';
-const productsByIdSelector = (state: WithOrders) => state.products?.byId;
+// Read as plain records: a product no longer held may lack the members a line carries.
+const productsByIdSelector = (state: WithOrders): Record<string, object> | undefined => state.products?.byId;
 const thumbnailsSelector = (state: WithOrders) => state.products?.thumbnailsByProductId;
 
 /**
@@ -107,9 +100,8 @@ export const ordersSelectors = {
   getCurrentCustomerPastOrders,
 };
 
-const customersByIdSelector = (
-  state: WithOrders & { customers?: { byId?: Record<string, { name?: string }> } },
-) => state.customers?.byId ?? NO_CUSTOMERS;
+const customersByIdSelector = (state: WithOrders): Record<string, { name?: string }> =>
+  state.customers?.byId ?? NO_CUSTOMERS;
 const NO_CUSTOMERS: Record<string, { name?: string }> = {};
 
 /** The carts as the carts screen lists them: by customer name, nameless ones last. */
