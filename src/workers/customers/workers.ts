@@ -1,18 +1,13 @@
 import type { Action } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 
-import { getRequest, WsEndpoint } from '../../service/wsClient';
-import { adaptWsObj, isForbidden } from '../../shared/ws';
+import { WsEndpoint } from '../../service/wsClient';
+import { adaptWsObj } from '../../shared/ws';
 import type { Customer } from '../../state/customers/types';
 import { companyCodeSelector } from '../config/selectors';
+import { getWithSession } from '../request';
 import { fetchCustomersFailure, fetchCustomersSuccess } from './actions';
 import { foldCustomerSearchTexts } from './selectors';
-
-interface TokenState {
-  login?: { idToken?: string };
-}
-
-const idTokenSelector = (state: TokenState): string => state.login?.idToken ?? '';
 
 /**
  * Pages through the customers. Each page is laid over the customers held, so a paging
@@ -23,7 +18,7 @@ const idTokenSelector = (state: TokenState): string => state.login?.idToken ?? '
 export function* fetchCustomersWorker(action: Action & Record<string, unknown>): Generator {
   try {
     const { type: _type, ...members } = action;
-    const user = (yield select(companyCodeSelector)) as string;
+    const user = yield* select(companyCodeSelector);
     const query: Record<string, unknown> = { user, ...members };
     let skiptoken: string | undefined;
     let firstPage = true;
@@ -33,11 +28,8 @@ export function* fetchCustomersWorker(action: Action & Record<string, unknown>):
     const seenTokens = new Set<string>();
     for (;;) {
       const params = skiptoken === undefined ? query : { ...query, skiptoken };
-      const request = (idToken: string) => getRequest(WsEndpoint.customers, params, idToken);
-      // Read per page: the session check of an earlier page may have renewed it.
-      const token = (yield select(idTokenSelector)) as string;
-      const first: unknown = yield call(request, token);
-      const reply = (yield* isForbidden(first, request)) as Record<string, unknown> | undefined;
+      // The token is read per page: the session check of an earlier page may have renewed it.
+      const reply = yield* getWithSession(WsEndpoint.customers, params);
       if (reply === undefined) return;
       const customers = adaptWsObj(reply) as unknown as Customer[];
       foldCustomerSearchTexts(customers);
@@ -45,15 +37,15 @@ export function* fetchCustomersWorker(action: Action & Record<string, unknown>):
       if (firstPage) replaces = customers.length > 0;
       firstPage = false;
       listed.push(...customers);
-      yield put(fetchCustomersSuccess(customers, false));
-      const next = reply.skiptoken;
+      yield* put(fetchCustomersSuccess(customers, false));
+      const next = (reply as { skiptoken?: unknown }).skiptoken;
       if (typeof next !== 'string' || next === '' || seenTokens.has(next)) break;
       seenTokens.add(next);
       skiptoken = next;
     }
     // The paging finished: customers that no page listed go.
-    if (replaces) yield put(fetchCustomersSuccess(listed, true));
+    if (replaces) yield* put(fetchCustomersSuccess(listed, true));
   } catch (e) {
-    yield put(fetchCustomersFailure(e));
+    yield* put(fetchCustomersFailure(e));
   }
 }
