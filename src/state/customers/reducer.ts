@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { unCapitalizeKeysR } from '../../shared/ws';
 import {
@@ -100,7 +100,7 @@ function foldRoutes(state: CustomersState, routes: unknown): CustomersState {
 
 export default function customersReducer(
   state: CustomersState = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): CustomersState {
   state = withDefaults(state);
   switch (action.type) {
@@ -116,13 +116,13 @@ export default function customersReducer(
       return { ...state, isFetching: false };
 
     case SET_CURRENT_CUSTOMER:
-      return { ...state, currentCustomer: action.customerId ?? '' };
+      return { ...state, currentCustomer: (action.customerId ?? '') as string };
 
     case SET_SEARCH_TERM:
       return { ...state, searchTerm: String(action.searchTerm ?? '').toLowerCase() };
 
     case SET_SEARCH_FILTER:
-      return { ...state, searchFilter: action.searchFilter };
+      return { ...state, searchFilter: action.searchFilter as string };
 
     case TOGGLE_SUBSTRING_SEARCH:
       return { ...state, shouldUseSubstringSearch: !state.shouldUseSubstringSearch };

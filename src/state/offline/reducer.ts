@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { settings } from '../../shared/settings';
 import {
@@ -100,7 +100,10 @@ const asDate = (value: unknown): OfflineDate =>
       ? ''
       : String(value);
 
-export default function offlineReducer(state: OfflineState = initialState, action: AnyAction): OfflineState {
+export default function offlineReducer(
+  state: OfflineState = initialState,
+  action: UnknownAction,
+): OfflineState {
   state = withDefaults(state);
   if (Object.prototype.hasOwnProperty.call(DATE_FIELDS, action.type)) {
     return { ...state, [DATE_FIELDS[action.type]]: asDate(action.date) };

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import type { Order, OrderLine } from '../../shared/order';
 import { isPreorder } from '../../shared/order';
@@ -184,7 +184,10 @@ const withCustomerNames = (orders: Order[], names: unknown): Order[] => {
   return changed ? next : orders;
 };
 
-export default function ordersReducer(current: OrdersState = initialState, action: AnyAction): OrdersState {
+export default function ordersReducer(
+  current: OrdersState = initialState,
+  action: UnknownAction,
+): OrdersState {
   // The saved store lacks `orderDate`; it takes today's date again. A record written
   // by an older build lacks the carts under way.
   const dated = current.orderDate === undefined ? { ...current, orderDate: today() } : current;
@@ -193,8 +196,8 @@ export default function ordersReducer(current: OrdersState = initialState, actio
     case T.ADD_LINE_TO_ACITVE_ORDER: {
       const activeOrders = addLineToCart(
         state.activeOrders,
-        action.customerId,
-        action.line,
+        action.customerId as string,
+        action.line as OrderLine,
         !!action.allowDebetAndKreditOrders,
         state.sendingOrderIds,
       );
@@ -203,21 +206,20 @@ export default function ordersReducer(current: OrdersState = initialState, actio
     case T.DELETE_LINE_FROM_ACITVE_ORDER: {
       const activeOrders = deleteLineFromCart(
         state.activeOrders,
-        action.customerId,
-        action.line,
+        action.customerId as string,
+        action.line as OrderLine,
         state.sendingOrderIds,
       );
       return activeOrders === state.activeOrders ? state : { ...state, activeOrders };
     }
     case T.ADD_NEW_ACTIVE_ORDER:
-      return { ...state, activeOrders: [...state.activeOrders, action.order] };
-    case T.UPDATE_ACTIVE_ORDER:
-      return {
-        ...state,
-        activeOrders: [...state.activeOrders.filter((o) => o.id !== action.order.id), action.order],
-      };
+      return { ...state, activeOrders: [...state.activeOrders, action.order as Order] };
+    case T.UPDATE_ACTIVE_ORDER: {
+      const order = action.order as Order;
+      return { ...state, activeOrders: [...state.activeOrders.filter((o) => o.id !== order.id), order] };
+    }
     case T.DELETE_ACTIVE_ORDER: {
-      const id = action.order?.id;
+      const id = (action.order as Order | undefined)?.id;
       return {
         ...state,
         activeOrders: state.activeOrders.filter((o) => o.id !== id),
@@ -238,9 +240,9 @@ export default function ordersReducer(current: OrdersState = initialState, actio
     case T.POST_ORDER_REQUEST:
       return { ...state, isPostingOrder: true };
     case T.POST_ORDER_BEGUN:
-      return state.sendingOrderIds.includes(action.orderId)
+      return state.sendingOrderIds.includes(action.orderId as string)
         ? state
-        : { ...state, sendingOrderIds: [...state.sendingOrderIds, action.orderId] };
+        : { ...state, sendingOrderIds: [...state.sendingOrderIds, action.orderId as string] };
     case T.POST_ORDER_ENDED:
       return { ...state, sendingOrderIds: state.sendingOrderIds.filter((id) => id !== action.orderId) };
     case T.ADD_UNSENT_ORDER: {
@@ -281,7 +283,9 @@ export default function ordersReducer(current: OrdersState = initialState, actio
         ...state,
         isPatchingOrder: false,
         patchOrderResult: 'success',
-        deletedPreOrderLines: state.deletedPreOrderLines.filter((d) => d.orderId !== action.order?.id),
+        deletedPreOrderLines: state.deletedPreOrderLines.filter(
+          (d) => d.orderId !== (action.order as Order | undefined)?.id,
+        ),
       };
     case T.PATCH_ORDER_FAILURE:
       return { ...state, isPatchingOrder: false, patchOrderResult: 'failure' };
@@ -300,7 +304,7 @@ export default function ordersReducer(current: OrdersState = initialState, actio
     case T.PERSIST_UNSENT_ORDERS_SUCCESS:
       return Array.isArray(action.orders) ? { ...state, unsentOrders: action.orders } : state;
     case T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS: {
-      const restored: Order[] | undefined = action.activeOrders;
+      const restored = action.activeOrders as Order[] | undefined;
       if (!Array.isArray(restored)) return state;
       return {
         ...state,
@@ -330,7 +334,7 @@ export default function ordersReducer(current: OrdersState = initialState, actio
         fetchedPastOrders: withEntry(
           state.fetchedPastOrders,
           action.customerId,
-          orders.map((o) => adaptPastOrder(o, action.customerId)),
+          orders.map((o) => adaptPastOrder(o, action.customerId as string)),
         ),
       };
     }
@@ -366,13 +370,16 @@ export default function ordersReducer(current: OrdersState = initialState, actio
     case T.FETCH_PRE_ORDERS_FAILURE:
       return { ...state, isFetchingPreOrders: false };
     case T.SET_CURRENT_DISTRICT:
-      return { ...state, currentDistrict: action.district };
+      return { ...state, currentDistrict: action.district as District };
     case T.SET_ORDER_DATE:
-      return { ...state, orderDate: action.orderDate };
+      return { ...state, orderDate: action.orderDate as string };
     case T.SAVE_DELETED_PRE_ORDER_LINE:
       return {
         ...state,
-        deletedPreOrderLines: [...state.deletedPreOrderLines, { orderId: action.orderId, line: action.line }],
+        deletedPreOrderLines: [
+          ...state.deletedPreOrderLines,
+          { orderId: action.orderId as string, line: action.line as OrderLine },
+        ],
       };
 
     case T.FILL_CART_CUSTOMER_NAMES: {
