@@ -19,7 +19,7 @@ export const pastOrdersSelector = (state: WithOrders) => state.orders.pastOrders
 export const fetchedPastOrdersSelector = (state: WithOrders) => state.orders.fetchedPastOrders;
 
 const currentCustomerSelector = (state: WithOrders): string => state.customers?.currentCustomer ?? '';
-// Read as plain records: a product no longer held may lack the members a line carries.
+// Plain records: the quick-sales rows lay them over the line's own id and title.
 const productsByIdSelector = (state: WithOrders): Record<string, object> | undefined => state.products?.byId;
 const thumbnailsSelector = (state: WithOrders) => state.products?.thumbnailsByProductId;
 

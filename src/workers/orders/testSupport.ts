@@ -1,5 +1,10 @@
 // A store over the app's reducers with the order workers running, for tests.
-import { applyMiddleware, legacy_createStore as createStore, type AnyAction, type Middleware } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
@@ -76,9 +81,9 @@ export function makeOrdersStore(setup: StoreSetup = {}) {
     },
   };
   if (setup.state) state = setup.state(state);
-  const actions: AnyAction[] = [];
+  const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
+    actions.push(action as UnknownAction);
     return next(action);
   };
   const saga = createSagaMiddleware();
