@@ -1,7 +1,7 @@
 import { filteredCustomersSelector, foldCustomerSearchTexts } from '../customers/selectors';
 import type { CustomersState } from '../../state/customers/reducer';
 import type { ProductsState } from '../../state/products/reducer';
-import { prepareListedProducts, searchProductsSelector } from './selectors';
+import { buildProductSearchIndexPiece, prepareListedProducts, productsSelector } from './selectors';
 
 interface Searchable {
   products: ProductsState;
@@ -9,6 +9,8 @@ interface Searchable {
 }
 
 const PIECE = 500;
+// Records indexed between two turns of the UI thread.
+const INDEX_PIECE = 300;
 
 const nextMacrotask = (): Promise<void> =>
   new Promise((resolve) => {
@@ -43,6 +45,13 @@ export async function warmSearchTexts(
   }
   await yieldToUi();
   filteredCustomersSelector(getState());
+  // The product search index of the list held once the texts are folded; a list that
+  // changes meanwhile (a download) is indexed by its first search instead.
   await yieldToUi();
-  searchProductsSelector(getState(), '');
+  const listed = productsSelector(getState());
+  for (;;) {
+    if (productsSelector(getState()) !== listed) return;
+    if (buildProductSearchIndexPiece(getState(), INDEX_PIECE)) return;
+    await yieldToUi();
+  }
 }

@@ -1,0 +1,190 @@
+// The product search index: for every letter and every pair of letters, the records whose
+// texts hold it, in list order, each marked with whether the first text holding it begins
+// with it. A term of one or two letters is answered from its list alone; a longer term only
+// tests the records of its rarest pair (or the finds of the term it extends), so a keystroke
+// costs time in proportion to what it may find, not to the catalogue. The lists live in
+// typed arrays, so the collector does not walk a million numbers on every keystroke.
+//
+// A record's texts are joined with FIELD before each; a term never holds FIELD, so a find
+// never spans two texts, and a find right after FIELD is at the start of its text.
+
+const FIELD = '\u0002';
+const FIELD_CODE = 2;
+
+// Letters beyond the first this many kinds share one number: that only widens the records
+// a longer term tests, never what it finds.
+const MAX_LETTERS = 256;
+const OTHER = MAX_LETTERS - 1;
+
+/** Records in order, each as its position times two, plus one when its first text holding the pair begins with it. */
+class Postings {
+  data = new Int32Array(8);
+  length = 0;
+
+  add(record: number, starts: boolean): void {
+    if (this.length > 0 && this.data[this.length - 1] >> 1 === record) return;
+    if (this.length === this.data.length) {
+      const grown = new Int32Array(this.data.length * 2);
+      grown.set(this.data);
+      this.data = grown;
+    }
+    this.data[this.length++] = record * 2 + (starts ? 1 : 0);
+  }
+}
+
+/** The records holding one letter, in the two groups a search gives. */
+interface Single<T> {
+  starts: T[];
+  contains: T[];
+}
+
+export interface GramIndex<T> {
+  readonly items: readonly T[];
+  /** Each record's texts joined, FIELD before each. */
+  readonly parts: string[];
+  /** Each letter's small number; 0 for a letter no record holds. */
+  readonly ids: Uint16Array;
+  readonly singles: Single<T>[];
+  /** The last record each letter was listed for. */
+  readonly lastOfLetter: Int32Array;
+  /** By first letter's number times MAX_LETTERS plus the second's. */
+  readonly pairs: (Postings | undefined)[];
+  /** The last longer term searched and the records it found, to narrow the next keystroke. */
+  last?: { term: string; found: number[] };
+}
+
+export interface GramIndexBuilder<T> {
+  readonly index: GramIndex<T>;
+  /** Adds up to `count` more records; true once every record is in. */
+  step(count: number): boolean;
+  readonly done: boolean;
+}
+
+export interface Found<T> {
+  starts: T[];
+  contains: T[];
+}
+
+const clean = (text: string): string => (text.includes(FIELD) ? text.replace(/\u0002/g, ' ') : text);
+
+function letterId<T>(index: GramIndex<T>, code: number): number {
+  const id = index.ids[code];
+  if (id !== 0) return id;
+  const next = index.singles.length;
+  if (next >= OTHER) return OTHER;
+  index.ids[code] = next;
+  index.singles.push({ starts: [], contains: [] });
+  return next;
+}
+
+/** Builds the index of the items, a piece at a time; `textsAt` gives an item's folded, lower-cased texts. */
+export function createGramIndexBuilder<T>(
+  items: readonly T[],
+  textsAt: (item: T) => readonly string[],
+): GramIndexBuilder<T> {
+  // Number 0 stands for the letters no record holds.
+  const index: GramIndex<T> = {
+    items,
+    parts: [],
+    ids: new Uint16Array(65536),
+    singles: [{ starts: [], contains: [] }],
+    lastOfLetter: new Int32Array(MAX_LETTERS).fill(-1),
+    pairs: new Array<Postings | undefined>(MAX_LETTERS * MAX_LETTERS).fill(undefined),
+  };
+  let next = 0;
+  return {
+    index,
+    get done() {
+      return next >= items.length;
+    },
+    step(limit: number): boolean {
+      const end = Math.min(items.length, next + limit);
+      const { singles, lastOfLetter, pairs } = index;
+      for (; next < end; next++) {
+        const item = items[next];
+        const part = FIELD + textsAt(item).map(clean).join(FIELD);
+        index.parts.push(part);
+        let before = 0;
+        let at = 0;
+        for (let i = 1; i < part.length; i++) {
+          const c = part.charCodeAt(i);
+          if (c === FIELD_CODE) {
+            at = 0;
+            continue;
+          }
+          const id = letterId(index, c);
+          if (lastOfLetter[id] !== next) {
+            lastOfLetter[id] = next;
+            (at === 0 ? singles[id].starts : singles[id].contains).push(item);
+          }
+          if (at > 0) {
+            const key = before * MAX_LETTERS + id;
+            (pairs[key] ??= new Postings()).add(next, at === 1);
+          }
+          before = id;
+          at++;
+        }
+      }
+      if (next < items.length) return false;
+      // Searches hand these lists out as they are.
+      for (const single of singles) {
+        Object.freeze(single.starts);
+        Object.freeze(single.contains);
+      }
+      return true;
+    },
+  };
+}
+
+const EMPTY = new Postings();
+
+/**
+ * The items whose texts hold the term (folded and lower-cased like the texts): those whose
+ * first text holding it begins with it, and the rest, each in list order. The lists of a
+ * one-letter term are the index's own, frozen.
+ */
+export function searchGrams<T>(index: GramIndex<T>, term: string): Found<T> {
+  const none: Found<T> = { starts: [], contains: [] };
+  if (term === '' || term.includes(FIELD)) return none;
+  const { ids, items, pairs } = index;
+  for (let i = 0; i < term.length; i++) if (ids[term.charCodeAt(i)] === 0) return none;
+  const first = ids[term.charCodeAt(0)];
+  if (term.length === 1 && first !== OTHER) return index.singles[first];
+  const pairAt = (i: number): Postings =>
+    pairs[ids[term.charCodeAt(i - 1)] * MAX_LETTERS + ids[term.charCodeAt(i)]] ?? EMPTY;
+  const starts: T[] = [];
+  const contains: T[] = [];
+  if (term.length === 2 && first !== OTHER && ids[term.charCodeAt(1)] !== OTHER) {
+    const { data, length } = pairAt(1);
+    const found: number[] = [];
+    for (let i = 0; i < length; i++) {
+      const posting = data[i];
+      found.push(posting >> 1);
+      (posting & 1 ? starts : contains).push(items[posting >> 1]);
+    }
+    index.last = { term, found };
+    return { starts, contains };
+  }
+  // Test the fewest records that can hold the term: its rarest pair's, or the previous
+  // term's finds when this term extends it.
+  let rarest = EMPTY;
+  for (let i = 1; i < term.length; i++) {
+    const list = pairAt(i);
+    if (i === 1 || list.length < rarest.length) rarest = list;
+  }
+  const last = index.last;
+  const narrow = last && term.startsWith(last.term) && last.found.length < rarest.length ? last.found : null;
+  const count = term.length === 1 ? items.length : narrow ? narrow.length : rarest.length;
+  const found: number[] = [];
+  const { parts } = index;
+  for (let i = 0; i < count; i++) {
+    const record = term.length === 1 ? i : narrow ? narrow[i] : rarest.data[i] >> 1;
+    const part = parts[record];
+    const at = part.indexOf(term);
+    if (at < 0) continue;
+    found.push(record);
+    (part.charCodeAt(at - 1) === FIELD_CODE ? starts : contains).push(items[record]);
+  }
+  index.last = { term, found };
+  return { starts, contains };
+}
