@@ -8,14 +8,20 @@ interface Searchable {
   customers: CustomersState;
 }
 
-const PIECE = 500;
-// Records indexed between two turns of the UI thread.
-const INDEX_PIECE = 300;
+// Records handled between two looks at the clock, and the time spent before the UI thread
+// gets a turn: a piece ends well within a frame even on a slow phone.
+const STEP = 50;
+const BUDGET_MS = 4;
 
 const nextMacrotask = (): Promise<void> =>
   new Promise((resolve) => {
     setTimeout(resolve, 0);
   });
+
+const now = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
 
 /**
  * Folds the search texts of a restored catalogue and customer list and builds their search
@@ -26,32 +32,41 @@ export async function warmSearchTexts(
   getState: () => Searchable,
   yieldToUi: () => Promise<void> = nextMacrotask,
 ): Promise<void> {
+  let started = now();
+  const pace = async (): Promise<void> => {
+    if (now() - started < BUDGET_MS) return;
+    await yieldToUi();
+    started = now();
+  };
+  await yieldToUi();
+  started = now();
   const { products, customers } = getState();
   const productIds = products?.allIds ?? [];
-  for (let start = 0; start < productIds.length; start += PIECE) {
-    await yieldToUi();
-    prepareListedProducts(getState(), productIds.slice(start, start + PIECE));
+  for (let start = 0; start < productIds.length; start += STEP) {
+    prepareListedProducts(getState(), productIds.slice(start, start + STEP));
+    await pace();
   }
   const customerIds = customers?.allIds ?? [];
-  for (let start = 0; start < customerIds.length; start += PIECE) {
-    await yieldToUi();
+  for (let start = 0; start < customerIds.length; start += STEP) {
     const byId = getState().customers.byId;
     foldCustomerSearchTexts(
       customerIds
-        .slice(start, start + PIECE)
+        .slice(start, start + STEP)
         .filter((id) => Object.prototype.hasOwnProperty.call(byId, id))
         .map((id) => byId[id]),
     );
+    await pace();
   }
   await yieldToUi();
   filteredCustomersSelector(getState());
   // The product search index of the list held once the texts are folded; a list that
   // changes meanwhile (a download) is indexed by its first search instead.
   await yieldToUi();
+  started = now();
   const listed = productsSelector(getState());
   for (;;) {
     if (productsSelector(getState()) !== listed) return;
-    if (buildProductSearchIndexPiece(getState(), INDEX_PIECE)) return;
-    await yieldToUi();
+    if (buildProductSearchIndexPiece(getState(), STEP)) return;
+    await pace();
   }
 }
