@@ -54,9 +54,14 @@ describe('the letter and pair index of the product search', () => {
     '',
   ];
 
-  it.each([1, 2, 100])('finds what a test of every text finds, built %i records at a time', (pieces) => {
+  it.each([
+    [1, 'its candidates tested', Infinity],
+    [2, 'the joined text searched', 0],
+    [100, 'its candidates tested', Infinity],
+  ])('finds what a test of every text finds, built %i records at a time, %s', (pieces, _how, share) => {
     const index = built(pieces);
-    for (const term of terms) expect([term, searchGrams(index, term)]).toEqual([term, reference(term)]);
+    for (const term of terms)
+      expect([term, searchGrams(index, term, share)]).toEqual([term, reference(term)]);
   });
 
   it('a keystroke that extends the term finds the same as a fresh search', () => {
@@ -64,7 +69,7 @@ describe('the letter and pair index of the product search', () => {
     const fresh = built(100);
     for (const term of ['k', 'ka', 'kaf', 'kaff', 'kaffik', 'kaf', 'te', 'te og', 'e']) {
       searchGrams(fresh, 'zz');
-      expect(searchGrams(typed, term)).toEqual(searchGrams(fresh, term));
+      expect(searchGrams(typed, term, Infinity)).toEqual(searchGrams(fresh, term, Infinity));
     }
   });
 

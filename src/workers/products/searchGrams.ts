@@ -3,7 +3,7 @@
 // with it. A term of one or two letters is answered from its list alone; a longer term only
 // tests the records of its rarest pair (or the finds of the term it extends), so a keystroke
 // costs time in proportion to what it may find, not to the catalogue. The lists live in
-// typed arrays, so the collector does not walk a million numbers on every keystroke.
+// typed arrays, so the collector does not walk a million numbers after each build.
 //
 // A record's texts are joined with FIELD before each; a term never holds FIELD, so a find
 // never spans two texts, and a find right after FIELD is at the start of its text.
@@ -32,10 +32,10 @@ class Postings {
   }
 }
 
-/** The records holding one letter, in the two groups a search gives. */
+/** The records holding one letter; its two groups of items made at its first search. */
 interface Single<T> {
-  starts: T[];
-  contains: T[];
+  postings: Postings;
+  found?: Found<T>;
 }
 
 export interface GramIndex<T> {
@@ -49,6 +49,8 @@ export interface GramIndex<T> {
   readonly lastOfLetter: Int32Array;
   /** By first letter's number times MAX_LETTERS plus the second's. */
   readonly pairs: (Postings | undefined)[];
+  /** Every part in one text once the index is whole, and where each begins (one past the end last). */
+  joined?: { text: string; offsets: Int32Array };
   /** The last longer term searched and the records it found, to narrow the next keystroke. */
   last?: { term: string; found: number[] };
 }
@@ -73,7 +75,7 @@ function letterId<T>(index: GramIndex<T>, code: number): number {
   const next = index.singles.length;
   if (next >= OTHER) return OTHER;
   index.ids[code] = next;
-  index.singles.push({ starts: [], contains: [] });
+  index.singles.push({ postings: new Postings() });
   return next;
 }
 
@@ -87,7 +89,7 @@ export function createGramIndexBuilder<T>(
     items,
     parts: [],
     ids: new Uint16Array(65536),
-    singles: [{ starts: [], contains: [] }],
+    singles: [{ postings: new Postings() }],
     lastOfLetter: new Int32Array(MAX_LETTERS).fill(-1),
     pairs: new Array<Postings | undefined>(MAX_LETTERS * MAX_LETTERS).fill(undefined),
   };
@@ -115,7 +117,7 @@ export function createGramIndexBuilder<T>(
           const id = letterId(index, c);
           if (lastOfLetter[id] !== next) {
             lastOfLetter[id] = next;
-            (at === 0 ? singles[id].starts : singles[id].contains).push(item);
+            singles[id].postings.add(next, at === 0);
           }
           if (at > 0) {
             const key = before * MAX_LETTERS + id;
@@ -126,10 +128,10 @@ export function createGramIndexBuilder<T>(
         }
       }
       if (next < items.length) return false;
-      // Searches hand these lists out as they are.
-      for (const single of singles) {
-        Object.freeze(single.starts);
-        Object.freeze(single.contains);
+      if (!index.joined) {
+        const offsets = new Int32Array(items.length + 1);
+        for (let i = 0; i < items.length; i++) offsets[i + 1] = offsets[i] + index.parts[i].length;
+        index.joined = { text: index.parts.join(''), offsets };
       }
       return true;
     },
@@ -138,32 +140,48 @@ export function createGramIndexBuilder<T>(
 
 const EMPTY = new Postings();
 
+function grouped<T>({ data, length }: Postings, items: readonly T[], found?: number[]): Found<T> {
+  const starts: T[] = [];
+  const contains: T[] = [];
+  for (let i = 0; i < length; i++) {
+    const posting = data[i];
+    found?.push(posting >> 1);
+    (posting & 1 ? starts : contains).push(items[posting >> 1]);
+  }
+  return { starts, contains };
+}
+
 /**
  * The items whose texts hold the term (folded and lower-cased like the texts): those whose
  * first text holding it begins with it, and the rest, each in list order. The lists of a
- * one-letter term are the index's own, frozen.
+ * one-letter term are the index's own, frozen. When the records to test are more than
+ * `scanShare` of all, the joined text is searched instead.
  */
-export function searchGrams<T>(index: GramIndex<T>, term: string): Found<T> {
+export function searchGrams<T>(index: GramIndex<T>, term: string, scanShare = 1 / 8): Found<T> {
   const none: Found<T> = { starts: [], contains: [] };
   if (term === '' || term.includes(FIELD)) return none;
   const { ids, items, pairs } = index;
   for (let i = 0; i < term.length; i++) if (ids[term.charCodeAt(i)] === 0) return none;
   const first = ids[term.charCodeAt(0)];
-  if (term.length === 1 && first !== OTHER) return index.singles[first];
+  if (term.length === 1 && first !== OTHER) {
+    const single = index.singles[first];
+    // Searches hand these lists out as they are: frozen, so no reader changes them.
+    if (!single.found) {
+      const found = grouped(single.postings, items);
+      single.found = {
+        starts: Object.freeze(found.starts) as T[],
+        contains: Object.freeze(found.contains) as T[],
+      };
+    }
+    return single.found;
+  }
   const pairAt = (i: number): Postings =>
     pairs[ids[term.charCodeAt(i - 1)] * MAX_LETTERS + ids[term.charCodeAt(i)]] ?? EMPTY;
-  const starts: T[] = [];
-  const contains: T[] = [];
   if (term.length === 2 && first !== OTHER && ids[term.charCodeAt(1)] !== OTHER) {
-    const { data, length } = pairAt(1);
     const found: number[] = [];
-    for (let i = 0; i < length; i++) {
-      const posting = data[i];
-      found.push(posting >> 1);
-      (posting & 1 ? starts : contains).push(items[posting >> 1]);
-    }
+    const result = grouped(pairAt(1), items, found);
     index.last = { term, found };
-    return { starts, contains };
+    return result;
   }
   // Test the fewest records that can hold the term: its rarest pair's, or the previous
   // term's finds when this term extends it.
@@ -174,16 +192,33 @@ export function searchGrams<T>(index: GramIndex<T>, term: string): Found<T> {
   }
   const last = index.last;
   const narrow = last && term.startsWith(last.term) && last.found.length < rarest.length ? last.found : null;
-  const count = term.length === 1 ? items.length : narrow ? narrow.length : rarest.length;
   const found: number[] = [];
-  const { parts } = index;
-  for (let i = 0; i < count; i++) {
-    const record = term.length === 1 ? i : narrow ? narrow[i] : rarest.data[i] >> 1;
-    const part = parts[record];
-    const at = part.indexOf(term);
-    if (at < 0) continue;
-    found.push(record);
-    (part.charCodeAt(at - 1) === FIELD_CODE ? starts : contains).push(items[record]);
+  const starts: T[] = [];
+  const contains: T[] = [];
+  const { parts, joined } = index;
+  const count = term.length === 1 ? items.length : narrow ? narrow.length : rarest.length;
+  if (joined && count > items.length * scanShare) {
+    // Most records may hold it (a number's digits): one pass of the native search through
+    // the joined text, stepping to the next record after each find.
+    const { text, offsets } = joined;
+    let record = 0;
+    for (let from = 0; ;) {
+      const at = text.indexOf(term, from);
+      if (at < 0) break;
+      while (offsets[record + 1] <= at) record++;
+      found.push(record);
+      (text.charCodeAt(at - 1) === FIELD_CODE ? starts : contains).push(items[record]);
+      from = offsets[record + 1];
+    }
+  } else {
+    for (let i = 0; i < count; i++) {
+      const record = term.length === 1 ? i : narrow ? narrow[i] : rarest.data[i] >> 1;
+      const part = parts[record];
+      const at = part.indexOf(term);
+      if (at < 0) continue;
+      found.push(record);
+      (part.charCodeAt(at - 1) === FIELD_CODE ? starts : contains).push(items[record]);
+    }
   }
   index.last = { term, found };
   return { starts, contains };

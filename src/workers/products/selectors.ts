@@ -1,6 +1,7 @@
 import { createSelector, lruMemoize } from 'reselect';
 
 import { accentFold } from '../../shared/utils';
+import { entryReader } from '../../state/products/layeredMap';
 import type { ProductsState } from '../../state/products/reducer';
 import type { Product } from '../../state/products/types';
 import { createGramIndexBuilder, searchGrams, type GramIndexBuilder } from './searchGrams';
@@ -41,11 +42,12 @@ function listed(product: Product, thumbnail: string | null | undefined): Product
 export const productsSelector = createSelector(
   [allIdsSelector, byIdSelector, thumbnailsByProductIdSelector],
   (allIds, byId, thumbnails): Product[] => {
-    // The slice keys its maps only by ids that cannot reach a prototype.
+    const productOf = entryReader(byId);
+    const thumbnailOf = entryReader(thumbnails);
     const out: Product[] = [];
     for (const id of allIds) {
-      const product = byId[id];
-      if (product) out.push(listed(product, thumbnails[id]));
+      const product = productOf(id);
+      if (product) out.push(listed(product, thumbnailOf(id)));
     }
     return out;
   },
@@ -180,14 +182,12 @@ export const searchProductsSelector = createSelector(
 
 /** Makes the listed copies of the given products ahead of the list, so that its first build need not. */
 export function prepareListedProducts(state: WithProducts, ids: readonly string[]): void {
-  const { byId, thumbnailsByProductId } = state.products;
+  const productOf = entryReader(state.products.byId);
+  const thumbnailOf = entryReader(state.products.thumbnailsByProductId);
   for (const id of ids) {
-    const product = Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined;
+    const product = productOf(id);
     if (product && typeof product === 'object') {
-      const thumbnail = Object.prototype.hasOwnProperty.call(thumbnailsByProductId, id)
-        ? thumbnailsByProductId[id]
-        : undefined;
-      productSearchTexts(listed(product, thumbnail));
+      productSearchTexts(listed(product, thumbnailOf(id)));
     }
   }
 }
