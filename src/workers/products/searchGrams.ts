@@ -40,8 +40,6 @@ interface Single<T> {
 
 export interface GramIndex<T> {
   readonly items: readonly T[];
-  /** Each record's texts joined, FIELD before each. */
-  readonly parts: string[];
   /** Each letter's small number; 0 for a letter no record holds. */
   readonly ids: Uint16Array;
   readonly singles: Single<T>[];
@@ -49,8 +47,10 @@ export interface GramIndex<T> {
   readonly lastOfLetter: Int32Array;
   /** By first letter's number times MAX_LETTERS plus the second's. */
   readonly pairs: (Postings | undefined)[];
-  /** Every part in one text once the index is whole, and where each begins (one past the end last). */
-  joined?: { text: string; offsets: Int32Array };
+  /** Each record's texts joined, FIELD before each, all records one after the other. */
+  text: string;
+  /** Where each record's part of the text begins, and one past the end. */
+  readonly offsets: Int32Array;
   /** The last longer term searched and the records it found, to narrow the next keystroke. */
   last?: { term: string; found: number[] };
 }
@@ -79,7 +79,10 @@ function letterId<T>(index: GramIndex<T>, code: number): number {
   return next;
 }
 
-/** Builds the index of the items, a piece at a time; `textsAt` gives an item's folded, lower-cased texts. */
+/**
+ * Builds the index of the items, a piece at a time; `textsAt` gives an item's folded,
+ * lower-cased texts. Search it once it is whole.
+ */
 export function createGramIndexBuilder<T>(
   items: readonly T[],
   textsAt: (item: T) => readonly string[],
@@ -87,25 +90,32 @@ export function createGramIndexBuilder<T>(
   // Number 0 stands for the letters no record holds.
   const index: GramIndex<T> = {
     items,
-    parts: [],
+    text: '',
+    offsets: new Int32Array(items.length + 1),
     ids: new Uint16Array(65536),
     singles: [{ postings: new Postings() }],
     lastOfLetter: new Int32Array(MAX_LETTERS).fill(-1),
     pairs: new Array<Postings | undefined>(MAX_LETTERS * MAX_LETTERS).fill(undefined),
   };
   let next = 0;
+  // Once every record is in, the letters' item lists are made, a few letters per step.
+  let letter = 1;
   return {
     index,
     get done() {
-      return next >= items.length;
+      return next >= items.length && letter >= index.singles.length;
     },
     step(limit: number): boolean {
+      const start = next;
       const end = Math.min(items.length, next + limit);
-      const { singles, lastOfLetter, pairs } = index;
+      const { singles, lastOfLetter, pairs, offsets } = index;
+      // Joined a piece at a time, so the records' own texts never outlive their piece.
+      const piece: string[] = [];
       for (; next < end; next++) {
         const item = items[next];
         const part = FIELD + textsAt(item).map(clean).join(FIELD);
-        index.parts.push(part);
+        piece.push(part);
+        offsets[next + 1] = offsets[next] + part.length;
         let before = 0;
         let at = 0;
         for (let i = 1; i < part.length; i++) {
@@ -127,18 +137,50 @@ export function createGramIndexBuilder<T>(
           at++;
         }
       }
+      index.text += piece.join('');
       if (next < items.length) return false;
-      if (!index.joined) {
-        const offsets = new Int32Array(items.length + 1);
-        for (let i = 0; i < items.length; i++) offsets[i + 1] = offsets[i] + index.parts[i].length;
-        index.joined = { text: index.parts.join(''), offsets };
+      // about as much work per step as records take
+      let budget = (limit - (end - start)) * 40;
+      for (; letter < singles.length && budget > 0; letter++) {
+        const single = singles[letter];
+        budget -= single.postings.length;
+        if (!single.found) groupSingle(single, items);
       }
-      return true;
+      return letter >= singles.length;
     },
   };
 }
 
 const EMPTY = new Postings();
+
+// A letter's items in their two groups, kept: searches hand these lists out as they are,
+// frozen, so no reader changes them.
+function groupSingle<T>(single: Single<T>, items: readonly T[]): Found<T> {
+  const found = grouped(single.postings, items);
+  single.found = {
+    starts: Object.freeze(found.starts) as T[],
+    contains: Object.freeze(found.contains) as T[],
+  };
+  return single.found;
+}
+
+const records = ({ data, length }: Postings): number[] => {
+  const out: number[] = [];
+  for (let i = 0; i < length; i++) out.push(data[i] >> 1);
+  return out;
+};
+
+// The records in both lists, in order.
+function both(a: Postings, b: Postings): number[] {
+  const out: number[] = [];
+  let j = 0;
+  for (let i = 0; i < a.length; i++) {
+    const record = a.data[i] >> 1;
+    while (j < b.length && b.data[j] >> 1 < record) j++;
+    if (j < b.length && b.data[j] >> 1 === record) out.push(record);
+  }
+  return out;
+}
 
 function grouped<T>({ data, length }: Postings, items: readonly T[], found?: number[]): Found<T> {
   const starts: T[] = [];
@@ -166,14 +208,7 @@ export function searchGrams<T>(index: GramIndex<T>, term: string, scanShare = 1 
   if (term.length === 1 && first !== OTHER) {
     const single = index.singles[first];
     // Searches hand these lists out as they are: frozen, so no reader changes them.
-    if (!single.found) {
-      const found = grouped(single.postings, items);
-      single.found = {
-        starts: Object.freeze(found.starts) as T[],
-        contains: Object.freeze(found.contains) as T[],
-      };
-    }
-    return single.found;
+    return single.found ?? groupSingle(single, items);
   }
   const pairAt = (i: number): Postings =>
     pairs[ids[term.charCodeAt(i - 1)] * MAX_LETTERS + ids[term.charCodeAt(i)]] ?? EMPTY;
@@ -183,24 +218,29 @@ export function searchGrams<T>(index: GramIndex<T>, term: string, scanShare = 1 
     index.last = { term, found };
     return result;
   }
-  // Test the fewest records that can hold the term: its rarest pair's, or the previous
-  // term's finds when this term extends it.
+  // Test the fewest records that can hold the term: those holding its two rarest pairs, or
+  // the previous term's finds when this term extends it.
   let rarest = EMPTY;
+  let second = EMPTY;
   for (let i = 1; i < term.length; i++) {
     const list = pairAt(i);
-    if (i === 1 || list.length < rarest.length) rarest = list;
+    if (i === 1 || list.length < rarest.length) {
+      if (i > 1 && list !== rarest) second = rarest;
+      rarest = list;
+    } else if (list !== rarest && (second === EMPTY || list.length < second.length)) second = list;
   }
+  let candidates: number[] | null = null;
   const last = index.last;
-  const narrow = last && term.startsWith(last.term) && last.found.length < rarest.length ? last.found : null;
+  if (last && term.startsWith(last.term) && last.found.length < rarest.length) candidates = last.found;
+  else if (rarest.length <= items.length * scanShare)
+    candidates = second === EMPTY ? records(rarest) : both(rarest, second);
   const found: number[] = [];
   const starts: T[] = [];
   const contains: T[] = [];
-  const { parts, joined } = index;
-  const count = term.length === 1 ? items.length : narrow ? narrow.length : rarest.length;
-  if (joined && count > items.length * scanShare) {
+  const { text, offsets } = index;
+  if (!candidates || candidates.length > items.length * scanShare) {
     // Most records may hold it (a number's digits): one pass of the native search through
     // the joined text, stepping to the next record after each find.
-    const { text, offsets } = joined;
     let record = 0;
     for (let from = 0; ;) {
       const at = text.indexOf(term, from);
@@ -211,13 +251,17 @@ export function searchGrams<T>(index: GramIndex<T>, term: string, scanShare = 1 
       from = offsets[record + 1];
     }
   } else {
-    for (let i = 0; i < count; i++) {
-      const record = term.length === 1 ? i : narrow ? narrow[i] : rarest.data[i] >> 1;
-      const part = parts[record];
-      const at = part.indexOf(term);
-      if (at < 0) continue;
+    // The next find at or after a candidate's start: a find beyond it passes over every
+    // candidate before it at once, so the text is searched through at most once.
+    let at = -1;
+    for (const record of candidates) {
+      if (at < offsets[record]) {
+        at = text.indexOf(term, offsets[record]);
+        if (at < 0) break;
+      }
+      if (at >= offsets[record + 1]) continue;
       found.push(record);
-      (part.charCodeAt(at - 1) === FIELD_CODE ? starts : contains).push(items[record]);
+      (text.charCodeAt(at - 1) === FIELD_CODE ? starts : contains).push(items[record]);
     }
   }
   index.last = { term, found };
