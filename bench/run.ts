@@ -362,6 +362,7 @@ async function main(): Promise<void> {
     const base = held(count);
     const batches: number[] = [];
     const slices: number[] = [];
+    const lists: number[] = [];
     for (let i = 0; i < 30; i++) {
       // Records that differ from the held ones, as a first download's details do.
       const batch = allProducts
@@ -381,8 +382,19 @@ async function main(): Promise<void> {
       slices.push(
         time(() => productsReducer(base, { type: P.FETCH_PRODUCTS_THUMBNAILS_SUCCESS, thumbnails: slice })),
       );
+      // A category list bringing 100 products not held yet.
+      const fresh = allProducts.slice(i * 100, i * 100 + 100).map((p) => ({ ...p, id: `9${p.id}` }));
+      lists.push(
+        time(() =>
+          productsReducer(base, {
+            type: P.FETCH_PRODUCTS_IN_CATEGORY_SUCCESS,
+            categoryId: `bench-${i}`,
+            products: fresh,
+          }),
+        ),
+      );
     }
-    return { batch: stats(batches).median, slice: stats(slices).median };
+    return { batch: stats(batches).median, slice: stats(slices).median, list: stats(lists).median };
   };
   const small = mergeCost(2000);
   const large = mergeCost(20000);
@@ -390,6 +402,11 @@ async function main(): Promise<void> {
     'a detail batch of 100, 2,000 / 20,000 held',
     `${ms(small.batch)} / ${ms(large.batch)}`,
     `ratio ${(large.batch / small.batch).toFixed(1)}× for 10× held (1× would be in proportion to the batch)`,
+  );
+  line(
+    'a category list of 100 new products, 2,000 / 20,000 held',
+    `${ms(small.list)} / ${ms(large.list)}`,
+    `ratio ${(large.list / small.list).toFixed(1)}× for 10× held`,
   );
   line(
     'a thumbnail slice of 50, 2,000 / 20,000 held',
