@@ -40,13 +40,7 @@ export async function warmSearchTexts(
   };
   await yieldToUi();
   started = now();
-  const { products, customers } = getState();
-  const productIds = products?.allIds ?? [];
-  for (let start = 0; start < productIds.length; start += STEP) {
-    prepareListedProducts(getState(), productIds.slice(start, start + STEP));
-    await pace();
-  }
-  const customerIds = customers?.allIds ?? [];
+  const customerIds = getState().customers?.allIds ?? [];
   for (let start = 0; start < customerIds.length; start += STEP) {
     const byId = getState().customers.byId;
     foldCustomerSearchTexts(
@@ -59,10 +53,16 @@ export async function warmSearchTexts(
   }
   await yieldToUi();
   filteredCustomersSelector(getState());
-  // The product search index of the list held once the texts are folded; a list that
-  // changes meanwhile (a download) is indexed by its first search instead.
+  // The listed copies of the products held now (with their thumbnails) and their texts, so
+  // that the list is then put together without copying records; then its search index.
   await yieldToUi();
   started = now();
+  const productIds = getState().products?.allIds ?? [];
+  for (let start = 0; start < productIds.length; start += STEP) {
+    prepareListedProducts(getState(), productIds.slice(start, start + STEP));
+    await pace();
+  }
+  // A list that changes meanwhile (a download) is indexed by its first search instead.
   const listed = productsSelector(getState());
   for (;;) {
     if (productsSelector(getState()) !== listed) return;
