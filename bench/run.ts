@@ -9,7 +9,7 @@ import './stubs';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { performance, PerformanceObserver } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
 import { createData } from '../gateway/src/data';
@@ -60,24 +60,42 @@ const goal = (value: number, limit: number): string =>
 
 const heading = (text: string): void => console.log(`\n-- ${text}`);
 
-// Gives the event loop a turn and tells the longest stretch it was held, like a frame probe.
+// Gives the event loop a turn and tells the longest stretch it was held, like a frame probe,
+// and the longest pause of the garbage collector meanwhile (part of any stretch it fell in).
 function probe() {
   let last = performance.now();
   let max = 0;
+  let collector = 0;
   const timer = setInterval(() => {
     const now = performance.now();
     max = Math.max(max, now - last);
     last = now;
   }, 1);
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) collector = Math.max(collector, entry.duration);
+  });
+  observer.observe({ entryTypes: ['gc'] });
   return {
     stop(): number {
       clearInterval(timer);
+      observer.disconnect();
       return Math.max(max, performance.now() - last);
     },
+    collector: () => collector,
   };
 }
 
 const turn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+// Every pause of the garbage collector, to tell how much of a slow keystroke was its work.
+const collections: { start: number; end: number }[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries())
+    collections.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+}).observe({ entryTypes: ['gc'] });
+
+const collectorWithin = (start: number, end: number): number =>
+  collections.reduce((sum, c) => sum + Math.max(0, Math.min(end, c.end) - Math.max(start, c.start)), 0);
 
 async function restoredBundle(storage: ReturnType<typeof createMemoryStore>): Promise<AppStoreBundle> {
   const bundle = createAppStore({ runWorkers: false, storage, secrets: createMemorySecretStore() });
@@ -170,8 +188,30 @@ async function main(): Promise<void> {
     for (let length = 1; length <= 5; length++) typedProducts.add(title.slice(0, length));
     typedProducts.add(id.slice(0, 4));
   }
+  const windows: { term: string; start: number; end: number }[] = [];
   const searchAll = (bundle: AppStoreBundle, terms: Iterable<string>) =>
-    [...terms].map((term) => time(() => searchProductsSelector(bundle.store.getState(), term)));
+    [...terms].map((term) => {
+      const start = performance.now();
+      searchProductsSelector(bundle.store.getState(), term);
+      const end = performance.now();
+      windows.push({ term, start, end });
+      return end - start;
+    });
+  // The slowest keystrokes, each with the collector's pauses within it.
+  const slowestKeys = async (count: number) => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const list = windows
+      .slice(-count)
+      .sort((a, b) => b.end - b.start - (a.end - a.start))
+      .slice(0, 3);
+    windows.length = 0;
+    return list
+      .map(
+        ({ term, start, end }) =>
+          `"${term}" ${(end - start).toFixed(2)} ms (collector ${collectorWithin(start, end).toFixed(2)} ms)`,
+      )
+      .join(', ');
+  };
   const productTerms = ['k', ...typedProducts];
   const [firstProduct, ...restProducts] = searchAll(live, productTerms);
   line('first keystroke', ms(firstProduct), goal(firstProduct, KEYSTROKE_GOAL));
@@ -181,11 +221,7 @@ async function main(): Promise<void> {
     `${ms(productKeys.median)} / ${ms(productKeys.max)}`,
     goal(productKeys.max, KEYSTROKE_GOAL),
   );
-  const slowest = restProducts
-    .map((t, i) => [t, productTerms[i + 1]] as const)
-    .sort((a, b) => b[0] - a[0])
-    .slice(0, 3);
-  console.log(`  slowest: ${slowest.map(([t, term]) => `"${term}" ${t.toFixed(2)} ms`).join(', ')}`);
+  console.log(`  slowest: ${await slowestKeys(restProducts.length)}`);
 
   // ---------------------------------------------------------------- saves
   heading('saving the store (goal: no stretch over one frame, 16 ms; a small change writes no catalogue)');
@@ -214,7 +250,7 @@ async function main(): Promise<void> {
     const buckets = writes.filter((key) => key !== 'persist:root').length;
     line(
       label,
-      `longest stretch ${longest.toFixed(1)} ms, all ${total.toFixed(0)} ms, ${writes.length} items (${buckets} buckets)`,
+      `longest stretch ${longest.toFixed(1)} ms (collector ${watch.collector().toFixed(1)} ms), all ${total.toFixed(0)} ms, ${writes.length} items (${buckets} buckets)`,
       `${(longest / FRAME).toFixed(2)}× of a frame ${longest <= FRAME ? '(met)' : '(NOT met)'}`,
     );
     return longest;
@@ -297,6 +333,7 @@ async function main(): Promise<void> {
     `${ms(restoredProductKeys.median)} / ${ms(restoredProductKeys.max)}`,
     goal(restoredProductKeys.max, KEYSTROKE_GOAL),
   );
+  console.log(`  slowest: ${await slowestKeys(restRestoredProducts.length)}`);
   writes.length = 0;
   restored.store.dispatch({ type: 'some/UNRELATED' });
   await restored.persistor.flush();
@@ -325,6 +362,7 @@ async function main(): Promise<void> {
     const base = held(count);
     const batches: number[] = [];
     const slices: number[] = [];
+    const lists: number[] = [];
     for (let i = 0; i < 30; i++) {
       // Records that differ from the held ones, as a first download's details do.
       const batch = allProducts
@@ -344,8 +382,19 @@ async function main(): Promise<void> {
       slices.push(
         time(() => productsReducer(base, { type: P.FETCH_PRODUCTS_THUMBNAILS_SUCCESS, thumbnails: slice })),
       );
+      // A category list bringing 100 products not held yet.
+      const fresh = allProducts.slice(i * 100, i * 100 + 100).map((p) => ({ ...p, id: `9${p.id}` }));
+      lists.push(
+        time(() =>
+          productsReducer(base, {
+            type: P.FETCH_PRODUCTS_IN_CATEGORY_SUCCESS,
+            categoryId: `bench-${i}`,
+            products: fresh,
+          }),
+        ),
+      );
     }
-    return { batch: stats(batches).median, slice: stats(slices).median };
+    return { batch: stats(batches).median, slice: stats(slices).median, list: stats(lists).median };
   };
   const small = mergeCost(2000);
   const large = mergeCost(20000);
@@ -353,6 +402,11 @@ async function main(): Promise<void> {
     'a detail batch of 100, 2,000 / 20,000 held',
     `${ms(small.batch)} / ${ms(large.batch)}`,
     `ratio ${(large.batch / small.batch).toFixed(1)}× for 10× held (1× would be in proportion to the batch)`,
+  );
+  line(
+    'a category list of 100 new products, 2,000 / 20,000 held',
+    `${ms(small.list)} / ${ms(large.list)}`,
+    `ratio ${(large.list / small.list).toFixed(1)}× for 10× held`,
   );
   line(
     'a thumbnail slice of 50, 2,000 / 20,000 held',

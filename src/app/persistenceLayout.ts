@@ -116,7 +116,7 @@ const now = (): number =>
 export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOptions = {}): LayoutStorage {
   const bucketCount = options.buckets ?? 64;
   const threshold = options.threshold ?? 1000;
-  const budget = options.budgetMs ?? 6;
+  const budget = options.budgetMs ?? 4;
   const yieldToUi = options.yieldToUi ?? nextTurn;
 
   // What the device holds now, per root key and slice.
@@ -247,13 +247,16 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
     await pace();
     const out = new Map<number, string>();
     for (const [index, ids] of parts) {
-      let text = '{';
+      // Joined once into one flat text: a text grown piece by piece stays a tree of small
+      // pieces that every young-generation collection copies until the write.
+      const members: string[] = [];
       for (let i = 0; i < ids.length; i++) {
         const value = JSON.stringify(map[ids[i]]);
-        if (value === undefined) continue;
-        text += `${text.length > 1 ? ',' : ''}${JSON.stringify(ids[i])}:${value}`;
+        if (value !== undefined) members.push(`${JSON.stringify(ids[i])}:${value}`);
+        // a bucket of large records is a few frames' work
+        if ((i & 31) === 31) await pace();
       }
-      out.set(index, `${text}}`);
+      out.set(index, `{${members.join(',')}}`);
       await pace();
     }
     return out;
@@ -261,14 +264,13 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
 
   // A slice's text member by member, so a slice with long lists is turned into text in pieces.
   async function recordText(record: Slice): Promise<string> {
-    let text = '{';
+    const members: string[] = [];
     for (const member of Object.keys(record)) {
       const value = JSON.stringify(record[member]);
-      if (value === undefined) continue;
-      text += `${text.length > 1 ? ',' : ''}${JSON.stringify(member)}:${value}`;
+      if (value !== undefined) members.push(`${JSON.stringify(member)}:${value}`);
       await pace();
     }
-    return `${text}}`;
+    return `{${members.join(',')}}`;
   }
 
   let lastCount = 0;
@@ -330,10 +332,9 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
     }
     for (const key of before.keys()) if (!after.has(key)) rootChanged = true;
     if (rootChanged) {
-      let text = '{';
-      for (const [key, slice] of after)
-        text += `${text.length > 1 ? ',' : ''}${JSON.stringify(key)}:${slice.quoted}`;
-      items.push([root, `${text}}`]);
+      const members: string[] = [];
+      for (const [key, slice] of after) members.push(`${JSON.stringify(key)}:${slice.quoted}`);
+      items.push([root, `{${members.join(',')}}`]);
     }
     lastCount = items.length;
     await setMany(items);

@@ -105,3 +105,14 @@ export function keysOf(map: object): readonly string[] {
   const layers = layersOf.get(map);
   return layers ? allKeys(layers) : Object.keys(map);
 }
+
+/**
+ * Reads a map's entries without its member checks: for a layered map, straight from its
+ * layers. For loops over thousands of keys, where each check through the view costs.
+ */
+export function entryReader<V>(map: Record<string, V>): (key: string) => V | undefined {
+  const layers = layersOf.get(map) as Layers<V> | undefined;
+  if (!layers) return (key) => (hasOwn(map, key) ? map[key] : undefined);
+  const { base, layer } = layers;
+  return (key) => (layer.has(key) ? layer.get(key) : hasOwn(base, key) ? base[key] : undefined);
+}

@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import reducer, { initialState, type ProductsState } from './reducer';
+import reducer, { gainIds, initialState, type ProductsState } from './reducer';
 import * as T from './types';
 import type { Product, ProductUnit } from './types';
 
@@ -265,5 +265,18 @@ describe('a record that comes again as it is held', () => {
     expect(next.byId).not.toBe(start.byId);
     expect(next.byId.p2.units?.[0].listPrice).toBe(250);
     expect(next.byId.p1).toBe(start.byId.p1);
+  });
+});
+
+describe('ids gained batch after batch', () => {
+  it('keeps each id once at its first place, also when two lists are made from one', () => {
+    const held = gainIds([], ['a', 'b']);
+    const one = gainIds(held, ['c', 'a', 'c']);
+    const other = gainIds(held, ['d', 'c']);
+    expect(one).toEqual(['a', 'b', 'c']);
+    expect(other).toEqual(['a', 'b', 'd', 'c']);
+    expect(gainIds(one, ['d', 'c', 'b'])).toEqual(['a', 'b', 'c', 'd']);
+    expect(gainIds(other, ['c', 'd'])).toBe(other);
+    expect(gainIds(held, ['b'])).toBe(held);
   });
 });

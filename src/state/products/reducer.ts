@@ -96,16 +96,48 @@ const validProducts = (value: unknown): Product[] =>
       isSafeKey(product.id),
   );
 
+// Where each id stands in a list that only grows at its end, shared with the lists made from
+// it by gaining ids: a list holds an id when the id's place is within the list and the list
+// has it there. A batch gains its ids without a set of every held id being made each time.
+// Two lists made from one list may give one id different places: the later one keeps its
+// own in a small map beside the shared one.
+interface Places {
+  shared: Map<string, number>;
+  own?: Map<string, number>;
+}
+
+const placesOf = new WeakMap<string[], Places>();
+
+function placesOfList(list: string[]): Places {
+  const shared = new Map<string, number>();
+  for (let i = 0; i < list.length; i++) if (!shared.has(list[i])) shared.set(list[i], i);
+  return { shared };
+}
+
+function placeIn(list: string[], places: Places, id: string): boolean {
+  const at = places.own?.get(id) ?? places.shared.get(id);
+  return at !== undefined && at < list.length && list[at] === id;
+}
+
 /** The held list followed by the new ids, each at its first place; the held list itself when nothing is new. */
 export function gainIds(held: string[], ids: string[]): string[] {
-  const seen = new Set(held);
+  let places = placesOf.get(held);
+  if (!places) placesOf.set(held, (places = placesOfList(held)));
   let out: string[] | undefined;
+  let own = places.own;
   for (const id of ids) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    (out ??= held.slice()).push(id);
+    if (placeIn(out ?? held, { shared: places.shared, own }, id)) continue;
+    if (!out) out = held.slice();
+    if (places.shared.has(id)) {
+      if (own === places.own) own = new Map(own);
+      (own as Map<string, number>).set(id, out.length);
+    } else places.shared.set(id, out.length);
+
+    out.push(id);
   }
-  return out ?? held;
+  if (!out) return held;
+  placesOf.set(out, { shared: places.shared, own });
+  return out;
 }
 
 const uniqueIds = (ids: string[]): string[] => Array.from(new Set(ids));

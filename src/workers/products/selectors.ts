@@ -1,9 +1,10 @@
 import { createSelector, lruMemoize } from 'reselect';
 
 import { accentFold } from '../../shared/utils';
+import { entryReader } from '../../state/products/layeredMap';
 import type { ProductsState } from '../../state/products/reducer';
 import type { Product } from '../../state/products/types';
-import { buildSearchIndex, searchIndex } from '../searchIndex';
+import { createGramIndexBuilder, searchGrams, type GramIndexBuilder } from './searchGrams';
 
 interface WithProducts {
   products: ProductsState;
@@ -41,11 +42,12 @@ function listed(product: Product, thumbnail: string | null | undefined): Product
 export const productsSelector = createSelector(
   [allIdsSelector, byIdSelector, thumbnailsByProductIdSelector],
   (allIds, byId, thumbnails): Product[] => {
-    // The slice keys its maps only by ids that cannot reach a prototype.
+    const productOf = entryReader(byId);
+    const thumbnailOf = entryReader(thumbnails);
     const out: Product[] = [];
     for (const id of allIds) {
-      const product = byId[id];
-      if (product) out.push(listed(product, thumbnails[id]));
+      const product = productOf(id);
+      if (product) out.push(listed(product, thumbnailOf(id)));
     }
     return out;
   },
@@ -125,13 +127,36 @@ export function foldProductSearchTexts(byId: Record<string, Product>, ids: reado
   }
 }
 
-/** Every listed product's search texts in one index, built when the list changes, not per keystroke. */
-const productSearchIndexSelector = createSelector([productsSelector], (products) =>
-  buildSearchIndex(products.map(productSearchTexts)),
-);
+// One index per product list, built when the list changes (in pieces by the warm-up after a
+// start, or at once by the first search), never per keystroke.
+const indexBuilders = new WeakMap<Product[], GramIndexBuilder<Product>>();
+
+function indexBuilderFor(products: Product[]): GramIndexBuilder<Product> {
+  let builder = indexBuilders.get(products);
+  if (!builder) {
+    builder = createGramIndexBuilder(products, productSearchTexts);
+    indexBuilders.set(products, builder);
+  }
+  return builder;
+}
+
+const productSearchIndexSelector = createSelector([productsSelector], (products) => {
+  const builder = indexBuilderFor(products);
+  builder.step(Infinity);
+  return builder.index;
+});
+
+/**
+ * Adds up to `count` products to the search index of the list now held; true once it is
+ * whole. Lets the index be built between turns of the UI thread.
+ */
+export function buildProductSearchIndexPiece(state: WithProducts, count: number): boolean {
+  const builder = indexBuilderFor(productsSelector(state));
+  return builder.done || builder.step(count);
+}
 
 export interface ProductSearchGroups {
-  /** Products whose first text holding the term begins with it. */
+  /** Products whose first text holding the term begins with it (a shared list: never change it). */
   startsWith: Product[];
   /** Products holding the term elsewhere. */
   contains: Product[];
@@ -145,26 +170,24 @@ const NO_GROUPS: ProductSearchGroups = { startsWith: [], contains: [] };
  * An empty term finds nothing.
  */
 export const searchProductsSelector = createSelector(
-  [productsSelector, productSearchIndexSelector, (_state: WithProducts, term: string) => term],
-  (products, index, term): ProductSearchGroups => {
+  [productSearchIndexSelector, (_state: WithProducts, term: string) => term],
+  (index, term): ProductSearchGroups => {
     const folded = fold(term);
     if (folded === '') return NO_GROUPS;
-    const { starts, contains } = searchIndex(index, folded);
-    return { startsWith: starts.map((i) => products[i]), contains: contains.map((i) => products[i]) };
+    const { starts, contains } = searchGrams(index, folded);
+    return { startsWith: starts, contains };
   },
   { memoize: lruMemoize, argsMemoize: lruMemoize },
 );
 
 /** Makes the listed copies of the given products ahead of the list, so that its first build need not. */
 export function prepareListedProducts(state: WithProducts, ids: readonly string[]): void {
-  const { byId, thumbnailsByProductId } = state.products;
+  const productOf = entryReader(state.products.byId);
+  const thumbnailOf = entryReader(state.products.thumbnailsByProductId);
   for (const id of ids) {
-    const product = Object.prototype.hasOwnProperty.call(byId, id) ? byId[id] : undefined;
+    const product = productOf(id);
     if (product && typeof product === 'object') {
-      const thumbnail = Object.prototype.hasOwnProperty.call(thumbnailsByProductId, id)
-        ? thumbnailsByProductId[id]
-        : undefined;
-      productSearchTexts(listed(product, thumbnail));
+      productSearchTexts(listed(product, thumbnailOf(id)));
     }
   }
 }
