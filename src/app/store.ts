@@ -60,10 +60,12 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
     timeout,
     downloading: () => downloads > 0,
   });
+  let downloadEnded = false;
   const tracked: typeof appReducer = (state, action) => {
     if (action.type === FETCH_OFFLINE) downloads += 1;
     else if (action.type === FETCH_OFFLINE_SUCCESS || action.type === FETCH_OFFLINE_FAILURE) {
       downloads = Math.max(0, downloads - 1);
+      downloadEnded = downloads === 0;
     }
     return appReducer(state, action);
   };
@@ -74,11 +76,18 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
 
   // Once the saved store is back and the first screens are up, its catalogue and customers
   // are made ready for search.
-  const persistor = persistStore(store, undefined, () => {
+  const warmLater = (): void => {
     const warm = setTimeout(() => {
       warmSearchTexts(store.getState, nextTurn).catch(() => undefined);
     }, SEARCH_WARM_DELAY);
     (warm as { unref?: () => void }).unref?.();
+  };
+  const persistor = persistStore(store, undefined, warmLater);
+  // A download replaces the catalogue: index it again in pieces, not at the first keystroke.
+  store.subscribe(() => {
+    if (!downloadEnded) return;
+    downloadEnded = false;
+    warmLater();
   });
 
   // The persistence library works through one changed slice per throttle tick, so a
