@@ -1,4 +1,5 @@
-import JsBarcode from 'jsbarcode';
+// The Code 128 encoder alone: the library's entry pulls in every symbology it knows.
+import CODE128 from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
@@ -11,16 +12,11 @@ import { AppText } from '../layout';
 export function code128Bars(value: string): string | null {
   if (!value) return null;
   try {
-    const target: { encodings?: { data?: string }[] } = {};
-    let valid = true;
-    JsBarcode(target, value, {
-      format: 'CODE128',
-      valid: (ok: boolean) => {
-        valid = ok;
-      },
-    });
-    const bars = (target.encodings ?? []).map((e) => e.data ?? '').join('');
-    return valid && /^[01]+$/.test(bars) ? bars : null;
+    const encoder = new CODE128(value, {});
+    if (!encoder.valid()) return null;
+    const encoded = encoder.encode();
+    const bars = (Array.isArray(encoded) ? encoded : [encoded]).map((e) => e.data ?? '').join('');
+    return /^[01]+$/.test(bars) ? bars : null;
   } catch {
     return null;
   }
