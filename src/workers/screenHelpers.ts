@@ -1,6 +1,6 @@
 import { navigate } from '../shared/navigation';
 import type { Order, OrderLine } from '../shared/order';
-import { appcenterLog, localeCompare } from '../shared/utils';
+import { appcenterLog, compareFolded, foldedSortKey } from '../shared/utils';
 import { currentSlice, dispatchToStore } from '../service/storeRef';
 import type { PastOrderLine } from '../state/orders/types';
 import type { Product } from '../state/products/types';
@@ -92,10 +92,59 @@ export function onPressOrdersListItem(
   });
 }
 
+// Sort keys folded once per record and member, not on every comparison of a sort.
+const sortKeys = new WeakMap<object, Map<string, string>>();
+function sortKeyOf(record: object, member: string): string {
+  let keys = sortKeys.get(record);
+  if (!keys) {
+    keys = new Map();
+    sortKeys.set(record, keys);
+  }
+  let key = keys.get(member);
+  if (key === undefined) {
+    key = foldedSortKey((record as Record<string, unknown>)[member]);
+    keys.set(member, key);
+  }
+  return key;
+}
+
+// Sorted lists kept per list and order, so that a redraw with the same list sorts nothing.
+const sortedLists = new WeakMap<readonly object[], Map<string, object[]>>();
+
+export interface TextOrder {
+  /** Digit runs compare by value. */
+  numeric?: boolean;
+  descending?: boolean;
+}
+
+/**
+ * The list sorted by the folded text of one member, in the order of `localeCompare`.
+ * The result is kept for the list and order and shared: treat it as read-only.
+ */
+export function sortByText<T extends object>(
+  list: readonly T[],
+  member: string,
+  { numeric = false, descending = false }: TextOrder = {},
+): T[] {
+  const order = `${numeric ? 'n' : 't'}${descending ? 'd' : 'a'}:${member}`;
+  let byOrder = sortedLists.get(list);
+  const held = byOrder?.get(order);
+  if (held) return held as T[];
+  const compare = compareFolded(numeric);
+  const keyed = list.map((record) => ({ record, key: sortKeyOf(record, member) }));
+  keyed.sort(descending ? (a, b) => compare(b.key, a.key) : (a, b) => compare(a.key, b.key));
+  const sorted = keyed.map((entry) => entry.record);
+  if (!byOrder) {
+    byOrder = new Map();
+    sortedLists.set(list, byOrder);
+  }
+  byOrder.set(order, sorted);
+  return sorted;
+}
+
 /** A sorted copy, by the text of one member; digit runs compare by value, accents fold. */
 export function sortProducts<T extends object>(products: readonly T[], member = 'title'): T[] {
-  const key = (product: T): unknown => (product as Record<string, unknown>)[member];
-  return [...products].sort((a, b) => localeCompare(key(a), key(b), true));
+  return sortByText(products, member, { numeric: true });
 }
 
 type CartLike = { lines?: readonly Pick<OrderLine, 'productId' | 'quantity'>[] } | null | undefined;
