@@ -59,7 +59,7 @@ test.describe('session and main menu', () => {
     await page.getByText('Leiðarplön', { exact: true }).click();
     await expect(page.getByTestId('Placeholder-salesRoutes')).toBeVisible();
     await page.getByTestId('Header-Search').last().click();
-    await expect(page.getByTestId('Placeholder-search')).toBeVisible();
+    await expect(page.getByTestId('SearchScreen')).toBeVisible();
   });
 
   test('one company: straight to the menu, restored across a reload, then signed out', async ({ page }) => {

@@ -1,0 +1,147 @@
+import React, { useMemo, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../shared/colors';
+import { useAppSelector } from '../../shared/hooks';
+import type { Category } from '../../state/categories/types';
+import type { Product, ProductSortKey } from '../../state/products/types';
+import {
+  CATEGORY_ROW_HEIGHT,
+  CategoryListItem,
+  PRODUCT_SECTION_ROW_HEIGHT,
+  ProductSectionListItem,
+  ProductsSectionHeader,
+  sectionItemLayout,
+  SortSheet,
+} from '../../ui/catalogue';
+import { ListSeparator } from '../../ui/widgets';
+import { SearchTexts } from './texts';
+
+export interface SearchResultsListProps {
+  products: (Product & { quantityInCart?: number })[];
+  categories: Category[];
+  sortKey: ProductSortKey;
+  isSearchingProducts: boolean;
+  isFetchingCategories: boolean;
+  onPressProduct: (productId: string) => void;
+  onPressCategory: (category: Category) => void;
+  onPressSort: (index: number) => void;
+}
+
+type Row =
+  | { kind: 'category'; category: Category }
+  | { kind: 'product'; product: Product & { quantityInCart?: number } };
+interface Section {
+  title: string;
+  data: Row[];
+}
+
+/** The found categories and products in two sections, the products with their sort sheet. */
+export function SearchResultsList({
+  products,
+  categories,
+  sortKey,
+  isSearchingProducts,
+  isFetchingCategories,
+  onPressProduct,
+  onPressCategory,
+  onPressSort,
+}: SearchResultsListProps): React.JSX.Element {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sections = useMemo<Section[]>(() => {
+    const out: Section[] = [];
+    if (categories.length > 0)
+      out.push({
+        title: SearchTexts.categories,
+        data: categories.map((category) => ({ kind: 'category', category })),
+      });
+    out.push({
+      title: SearchTexts.products,
+      data: products.map((product) => ({ kind: 'product', product })),
+    });
+    return out;
+  }, [categories, products]);
+  const layoutOf = useMemo(
+    () =>
+      sectionItemLayout(
+        sections.map((section) => ({
+          header: 50,
+          row: section.title === SearchTexts.products ? PRODUCT_SECTION_ROW_HEIGHT : CATEGORY_ROW_HEIGHT,
+          count: section.data.length,
+        })),
+      ),
+    [sections],
+  );
+  const pick = (index: number): void => {
+    setSheetOpen(false);
+    onPressSort(index);
+  };
+  return (
+    <View style={[styles.frame, { backgroundColor: Colors.orvoMainBackground }]}>
+      <SectionList<Row, Section>
+        testID="SearchResultsList"
+        sections={sections}
+        stickySectionHeadersEnabled
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(row) => (row.kind === 'category' ? `c-${row.category.id}` : String(row.product.id))}
+        renderSectionHeader={({ section }) => (
+          <ProductsSectionHeader
+            title={section.title}
+            sortBy={sortKey}
+            loading={section.title === SearchTexts.products ? isSearchingProducts : isFetchingCategories}
+            onPressSort={() => setSheetOpen(true)}
+          />
+        )}
+        renderItem={({ item, index, section }) =>
+          item.kind === 'category' ? (
+            <CategoryListItem
+              category={item.category}
+              first={index === 0}
+              last={index === section.data.length - 1}
+              onPress={onPressCategory}
+              withTestID={false}
+            />
+          ) : (
+            <ProductSectionListItem
+              id={item.product.id}
+              title={item.product.title}
+              thumbnail={item.product.thumbnail}
+              quantityInCart={item.product.quantityInCart}
+              first={index === 0}
+              last={index === section.data.length - 1}
+              onPress={onPressProduct}
+            />
+          )
+        }
+        ItemSeparatorComponent={ListSeparator}
+        getItemLayout={(_data, index) => layoutOf(index)}
+        windowSize={5}
+        initialNumToRender={12}
+        maxToRenderPerBatch={20}
+      />
+      <SortSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        height={240}
+        testID="SearchScreen-sortSheet"
+        options={SearchTexts.sortOptions.map((title, i) => ({
+          title,
+          onPress: () => pick(i + 1),
+          testID: `SearchScreen-sort-${i + 1}`,
+        }))}
+      />
+    </View>
+  );
+}
+
+/** The list with the categories' loading flag from the store. */
+export function SearchResultsListContainer(
+  props: Omit<SearchResultsListProps, 'isFetchingCategories'>,
+): React.JSX.Element {
+  const isFetchingCategories = useAppSelector((state) => state.categories.isFetching);
+  return <SearchResultsList {...props} isFetchingCategories={isFetchingCategories} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+export { CameraBarcodeScanner, ScannerTexts } from './CameraBarcodeScanner';
+export type { CameraBarcodeScannerProps } from './CameraBarcodeScanner';
+export { ScanMask } from './ScanMask';
+export type { ScanMaskProps } from './ScanMask';
