@@ -6,7 +6,7 @@ import { SearchTexts } from '../src/screens/search/texts';
 import { ProductsTexts } from '../src/screens/products/texts';
 import { CatalogsMenuTexts } from '../src/screens/catalogsMenu/texts';
 import { CatalogProductsTexts } from '../src/screens/catalogsProducts/texts';
-import { CustomerMapTexts } from '../src/ui/map/CustomerMap';
+import { CustomerMapTexts } from '../src/ui/map/texts';
 import { PHONE, SERVICE_PATH, TABLET, openLogin, providerSignIn } from './helpers';
 
 // The gateway's sample data, as the gateway started for the tests makes it.
@@ -32,7 +32,11 @@ function searches(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === `${SERVICE_PATH}productDetails`) seen.push(url.searchParams);
+    if (url.pathname !== `${SERVICE_PATH}productDetails`) return;
+    // Query members are sent as JSON texts.
+    const plain = new URLSearchParams();
+    url.searchParams.forEach((value, key) => plain.set(key, JSON.parse(value) as string));
+    seen.push(plain);
   });
   return seen;
 }
@@ -64,6 +68,7 @@ for (const [label, size] of SIZES) {
       await expect(page.getByTestId('SelectCustomerSubheader').last()).toContainText(third.name);
 
       await page.getByTestId('SelectCustomerSubheader').last().click();
+      await page.getByTestId('SearchBar-input').last().fill('');
       const rows = page.locator('[data-testid^="SelectCustomerScreen-2"]');
       // The current customer first, then the others in the list's order.
       await expect(rows.first()).toHaveAttribute('data-testid', `SelectCustomerScreen-${third.id}`);
@@ -235,12 +240,10 @@ for (const [label, size] of SIZES) {
       const defined = nord.catalogs[0];
       await page.getByTestId(`SelectionScreenTemplate-${defined.title}`).click();
       await expect(page.getByTestId('Header-Back').last()).toContainText(defined.title);
-      await expect(list)
-        .toHaveCount(Math.min(defined.productIds.length, 12), { timeout: 10_000 })
-        .catch(() => undefined);
-      await expect(
-        page.getByTestId(`ProductsList-${[...defined.productIds].sort()[0]}`).or(list.first()),
-      ).toBeVisible();
+      const definedByTitle = defined.productIds
+        .map((id) => nord.productById.get(id)!)
+        .sort((a, b) => a.title.localeCompare(b.title, 'is', { numeric: true }));
+      await expect(list.first()).toHaveAttribute('data-testid', `ProductsList-${definedByTitle[0].id}`);
 
       // A customer change while a defined list is shown lands on that customer's own list.
       const next = nord.customers[4];

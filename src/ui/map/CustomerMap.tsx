@@ -10,14 +10,10 @@ import { fetchMapsRequest } from '../../workers/maps/actions';
 import { useActions } from '../layout/useActions';
 import { NoResultMessage } from '../widgets/NoResultMessage';
 import { MapCanvas } from './MapCanvas';
-import { coordinateOf, customerCoordinate, regionAround, USER_SPAN, type Coordinate } from './mapRegion';
+import { CustomerMapTexts } from './texts';
 
-export const CustomerMapTexts = {
-  me: 'Ég',
-  noAddress: 'Gögn fundust ekki fyrir heimilisfangið',
-  noPosition: 'Staðsetningin þín fannst ekki',
-  details: 'Nánari lýsing:',
-};
+export { CustomerMapTexts } from './texts';
+import { coordinateOf, customerCoordinate, regionAround, USER_SPAN, type Coordinate } from './mapRegion';
 
 export interface CustomerMapProps {
   customerId: string;
