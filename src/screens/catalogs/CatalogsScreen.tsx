@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
 import type { Catalog } from '../../state/catalogs/types';
-import { ScreenFrame } from '../../ui/layout';
+import { ScreenFrame, useLayout } from '../../ui/layout';
 import { SelectionScreenTemplate } from '../../ui/templates';
 import { SelectCustomerSubheader } from '../../ui/widgets';
 import { customerChanged } from '../../workers/catalogs/listRules';
@@ -33,6 +33,7 @@ export function CatalogsScreen({
   openCustomerList,
 }: CatalogsScreenProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
+  const { subHeaderTop } = useLayout();
   const items = useMemo(
     () => (catalogs ?? []).map((catalog) => ({ id: catalog.id, title: catalog.title, catalog })),
     [catalogs],
@@ -53,7 +54,12 @@ export function CatalogsScreen({
   }, [currentCustomerId, catalogId, openCustomerList]);
 
   return (
-    <ScreenFrame testID="CatalogsScreen" header="header" background="orvoMainPurple">
+    <ScreenFrame
+      testID="CatalogsScreen"
+      header="none"
+      style={{ paddingTop: subHeaderTop }}
+      background="orvoMainPurple"
+    >
       <SelectCustomerSubheader />
       <View style={styles.list}>
         <SelectionScreenTemplate

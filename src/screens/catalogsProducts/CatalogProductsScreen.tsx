@@ -5,7 +5,7 @@ import { useColorPallet } from '../../shared/hooks';
 import type { Order } from '../../shared/order';
 import type { Customer } from '../../state/customers/types';
 import type { Product, ProductSortKey } from '../../state/products/types';
-import { ScreenFrame } from '../../ui/layout';
+import { ScreenFrame, useLayout } from '../../ui/layout';
 import { ProductsList } from '../../ui/templates';
 import { EmptyListView, SelectCustomerSubheader } from '../../ui/widgets';
 import { customerChanged, noCatalogId } from '../../workers/catalogs/listRules';
@@ -38,6 +38,7 @@ export function CatalogProductsScreen({
   openProduct,
 }: CatalogProductsScreenProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
+  const { subHeaderTop } = useLayout();
   const [sortBy, setSortBy] = useState<ProductSortKey>('title');
   const customerId = currentCustomer?.id ?? '';
 
@@ -89,7 +90,7 @@ export function CatalogProductsScreen({
     body = <EmptyListView title={CatalogProductsTexts.empty} />;
   }
   return (
-    <ScreenFrame testID="CatalogProductsScreen" header="header">
+    <ScreenFrame testID="CatalogProductsScreen" header="none" style={{ paddingTop: subHeaderTop }}>
       <SelectCustomerSubheader />
       <View style={styles.flex}>{body}</View>
       <SortFloatingButtons

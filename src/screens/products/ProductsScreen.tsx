@@ -13,7 +13,7 @@ import {
   sectionItemLayout,
   SortSheet,
 } from '../../ui/catalogue';
-import { ScreenFrame } from '../../ui/layout';
+import { ScreenFrame, useLayout } from '../../ui/layout';
 import { ListSeparator, SelectCustomerSubheader } from '../../ui/widgets';
 import { prepProducts } from '../../workers/screenHelpers';
 import { backFrom, productsOfCategory, subCategoriesOf } from './productLevels';
@@ -73,6 +73,7 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
     setHeader,
     openProduct,
   } = props;
+  const { subHeaderTop } = useLayout();
   const [stack, setStack] = useState<Category[]>(() => (category ? [category] : []));
   const [sheetOpen, setSheetOpen] = useState(false);
   const current = stack.length > 0 ? stack[stack.length - 1] : undefined;
@@ -171,7 +172,7 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
     screenFetchStatusByCategory[currentId]?.isFetching === true;
 
   return (
-    <ScreenFrame testID="ProductsScreen" header="header">
+    <ScreenFrame testID="ProductsScreen" header="none" style={{ paddingTop: subHeaderTop }}>
       <SelectCustomerSubheader />
       <View style={styles.flex}>
         <SectionList<Row, Section>

@@ -37,7 +37,8 @@ export function ProductsSectionHeader({
   const { tablet, pick } = useLayout();
   const white = ColorPallet.orvoMainWhite;
   return (
-    <OrvoLinearGradientOrangeHorizontal style={styles.bar}>
+    <View style={styles.bar}>
+      <OrvoLinearGradientOrangeHorizontal style={StyleSheet.absoluteFill} />
       <View style={styles.row} testID={`ProductsSectionHeader-${title}`}>
         <AppText size={[22, 16]} weight="bold" color="orvoMainWhite" style={styles.title}>
           {title}
@@ -81,12 +82,12 @@ export function ProductsSectionHeader({
           </TouchableOpacity>
         ) : null}
       </View>
-    </OrvoLinearGradientOrangeHorizontal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, flex: 0 },
+  bar: { height: 50, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   title: { paddingVertical: 12 },
   spinner: { marginLeft: 8 },

@@ -9,6 +9,8 @@ import { placeInRegion } from './mapRegion';
 // plane with a few grid lines, and each pin stands where its latitude and longitude fall.
 const GRID_LINES = [0.25, 0.5, 0.75];
 const PIN = 22;
+// Pins keep this far from the plane's edges, so that a pin on the region's rim and its title show whole.
+const INSET = 48;
 
 export function MapCanvas({ region, pins, pinIds = [] }: MapCanvasProps): React.JSX.Element {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -27,8 +29,8 @@ export function MapCanvas({ region, pins, pinIds = [] }: MapCanvasProps): React.
       {size.width > 0
         ? pins.map((pin, index) => {
             const { x, y } = placeInRegion(region, pin);
-            const left = x * size.width;
-            const top = y * size.height;
+            const left = INSET + x * Math.max(0, size.width - 2 * INSET);
+            const top = INSET + y * Math.max(0, size.height - 2 * INSET);
             const east = x > 0.5;
             return (
               <View

@@ -1,0 +1,70 @@
+import * as utils from '../shared/utils';
+import { prepProducts, sortByText, sortProducts } from './screenHelpers';
+
+jest.mock('../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+
+const record = (id: string, title: string) => ({ id, title });
+
+describe('sorting on keys folded once per record', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('folds each record once, however many comparisons the sort makes', () => {
+    const fold = jest.spyOn(utils, 'foldedSortKey');
+    const list = Array.from({ length: 2000 }, (_, i) => record(String(i), `Þvottaefni ${(i * 7919) % 2000}`));
+    sortProducts(list);
+    expect(fold).toHaveBeenCalledTimes(list.length);
+    // Another order of the same records folds nothing again.
+    sortByText(list, 'title', { descending: true });
+    expect(fold).toHaveBeenCalledTimes(list.length);
+  });
+
+  it('keeps the sorted list per list and order: the same list sorts once', () => {
+    const list = [record('2', 'Ö'), record('1', 'A')];
+    const first = sortProducts(list);
+    expect(sortProducts(list)).toBe(first);
+    expect(sortProducts(list, 'id')).not.toBe(first);
+    expect(sortProducts([...list])).not.toBe(first);
+    expect(list.map((r) => r.id)).toEqual(['2', '1']);
+  });
+
+  it('gives the order of localeCompare', () => {
+    const titles = [
+      'Öl 10',
+      'Ærslabelgur',
+      'Aeroskór',
+      'Öl 9',
+      'Þari',
+      'Tómatar',
+      'ávextir',
+      'Brauð',
+      '',
+      'Zebra',
+    ];
+    const list = titles.map((title, i) => record(String(i), title));
+    const expected = [...titles].sort((a, b) => utils.localeCompare(a, b, true));
+    expect(sortProducts(list).map((r) => r.title)).toEqual(expected);
+    const plain = [...titles].sort((a, b) => utils.localeCompare(b, a));
+    expect(sortByText(list, 'title', { descending: true }).map((r) => r.title)).toEqual(plain);
+  });
+
+  it('numbers: 2 before 10 with numeric order, 10 before 2 as plain text', () => {
+    const list = [record('10', 'b'), record('2', 'a'), record('A1', 'c')];
+    expect(sortProducts(list, 'id').map((r) => r.id)).toEqual(['2', '10', 'A1']);
+    expect(sortByText(list, 'id').map((r) => r.id)).toEqual(['10', '2', 'A1']);
+  });
+
+  it('equal keys keep their order in both directions', () => {
+    const same = [record('1', 'Sáma'), record('2', 'Sama'), record('3', 'Sama')];
+    expect(sortByText(same, 'title').map((r) => r.id)).toEqual(['1', '2', '3']);
+    expect(sortByText(same, 'title', { descending: true }).map((r) => r.id)).toEqual(['1', '2', '3']);
+  });
+
+  it('prepProducts still marks the cart quantities on the sorted list', () => {
+    const list = [record('2', 'B'), record('1', 'A')];
+    const shown = prepProducts(list, { lines: [{ productId: '2', quantity: 3 }] } as never, 'title');
+    expect(shown.map((p) => [p.id, p.quantityInCart])).toEqual([
+      ['1', undefined],
+      ['2', 3],
+    ]);
+  });
+});
