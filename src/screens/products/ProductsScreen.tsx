@@ -73,7 +73,7 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
     setHeader,
     openProduct,
   } = props;
-  const { subHeaderTop } = useLayout();
+  const { subHeaderTop, tablet } = useLayout();
   const [stack, setStack] = useState<Category[]>(() => (category ? [category] : []));
   const [sheetOpen, setSheetOpen] = useState(false);
   const current = stack.length > 0 ? stack[stack.length - 1] : undefined;
@@ -199,6 +199,7 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
                 first={index === 0}
                 last={index === section.data.length - 1}
                 onPress={pushCategory}
+                tablet={tablet}
               />
             ) : (
               <ProductSectionListItem
@@ -209,13 +210,14 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
                 first={index === 0}
                 last={index === section.data.length - 1}
                 onPress={pressProduct}
+                tablet={tablet}
               />
             )
           }
           ItemSeparatorComponent={ListSeparator}
           getItemLayout={(_data, index) => layoutOf(index)}
           windowSize={5}
-          initialNumToRender={12}
+          initialNumToRender={10}
           maxToRenderPerBatch={20}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         />

@@ -14,6 +14,7 @@ import {
   sectionItemLayout,
   SortSheet,
 } from '../../ui/catalogue';
+import { useLayout } from '../../ui/layout';
 import { ListSeparator } from '../../ui/widgets';
 import { SearchTexts } from './texts';
 
@@ -48,6 +49,7 @@ export function SearchResultsList({
   onPressSort,
 }: SearchResultsListProps): React.JSX.Element {
   const [sheetOpen, setSheetOpen] = useState(false);
+  const { tablet } = useLayout();
   const sections = useMemo<Section[]>(() => {
     const out: Section[] = [];
     if (categories.length > 0)
@@ -99,6 +101,7 @@ export function SearchResultsList({
               first={index === 0}
               last={index === section.data.length - 1}
               onPress={onPressCategory}
+              tablet={tablet}
               withTestID={false}
             />
           ) : (
@@ -110,13 +113,14 @@ export function SearchResultsList({
               first={index === 0}
               last={index === section.data.length - 1}
               onPress={onPressProduct}
+              tablet={tablet}
             />
           )
         }
         ItemSeparatorComponent={ListSeparator}
         getItemLayout={(_data, index) => layoutOf(index)}
         windowSize={5}
-        initialNumToRender={12}
+        initialNumToRender={10}
         maxToRenderPerBatch={20}
       />
       <SortSheet

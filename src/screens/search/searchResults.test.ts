@@ -103,3 +103,30 @@ describe('searchCategories', () => {
     expect(searchCategories(categories, '')).toEqual([]);
   });
 });
+
+describe('typing on narrows the last search', () => {
+  const many = Array.from({ length: 300 }, (_, i) =>
+    product(String(100000 + i), ['Þvottaduft', 'Smjör', 'Harðfiskur', 'Sódavatn'][i % 4] + ` ${i % 7} kg`, {
+      description: i % 5 === 0 ? 'Geymist á þurrum stað' : undefined,
+    }),
+  );
+  const fresh = (term: string) => {
+    // A list of its own: nothing carried over from an earlier search.
+    const copy = [...many];
+    return ids(searchProducts(copy, term, FIRST_ORDER));
+  };
+
+  it('gives what a fresh search gives, forwards, backwards and sideways', () => {
+    for (const term of ['s', 'sm', 'smj', 'sm', 's', 'so', 'sod', 'd', 'th', 'thur', '1', '10001', 'x']) {
+      expect(ids(searchProducts(many, term, FIRST_ORDER))).toEqual(fresh(term));
+    }
+  });
+
+  it('a change of order starts again', () => {
+    expect(ids(searchProducts(many, 'sm', FIRST_ORDER))).toEqual(fresh('sm'));
+    const byNumber = orderOfIndex(4, FIRST_ORDER);
+    const found = ids(searchProducts(many, 'smj', byNumber));
+    expect(found).toEqual(ids(searchProducts([...many], 'smj', byNumber)));
+    expect(found[0] > found[found.length - 1]).toBe(true);
+  });
+});

@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
 import type { Category } from '../../state/categories/types';
 import { ChevronRightIcon } from '../icons';
-import { AppText, useLayout } from '../layout';
 
 export const CATEGORY_ROW_HEIGHT = 50;
 
@@ -15,6 +14,8 @@ export interface CategoryListItemProps {
   onPress: (category: Category) => void;
   /** Off where the rows are not to be found by test identifier. */
   withTestID?: boolean;
+  /** Given by the list, so that a row reads no window size of its own. */
+  tablet: boolean;
 }
 
 function Row({
@@ -23,17 +24,17 @@ function Row({
   last,
   onPress,
   withTestID = true,
+  tablet,
 }: CategoryListItemProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
-  const { pick } = useLayout();
   return (
-    <TouchableOpacity
+    <Pressable
       testID={withTestID ? `CategoryList-${category.id}` : undefined}
       accessibilityRole="button"
-      activeOpacity={0.6}
       onPress={() => onPress(category)}
-      style={[
+      style={({ pressed }) => [
         styles.row,
+        pressed ? styles.pressed : null,
         {
           backgroundColor: ColorPallet.orvoMainBackground,
           borderColor: ColorPallet.orvoMercury,
@@ -42,11 +43,14 @@ function Row({
         },
       ]}
     >
-      <AppText size={[20, 16]} color="orvoMineShaft" numberOfLines={1} style={styles.title}>
+      <Text
+        numberOfLines={1}
+        style={[styles.title, { fontSize: tablet ? 20 : 16, color: ColorPallet.orvoMineShaft }]}
+      >
         {category.title}
-      </AppText>
-      <ChevronRightIcon color={ColorPallet.orvoMineShaft} scale={pick(1.4, 1.1)} />
-    </TouchableOpacity>
+      </Text>
+      <ChevronRightIcon color={ColorPallet.orvoMineShaft} scale={tablet ? 1.4 : 1.1} />
+    </Pressable>
   );
 }
 
@@ -60,5 +64,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  title: { flex: 1, marginRight: 10 },
+  pressed: { opacity: 0.6 },
+  title: { flex: 1, marginRight: 10, fontFamily: 'Lato' },
 });

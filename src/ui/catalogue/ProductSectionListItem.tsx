@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
-import { AppText } from '../layout';
 import { ProductThumbnail } from '../widgets/ProductThumbnail';
 
 export const PRODUCT_SECTION_ROW_HEIGHT = 80;
@@ -15,6 +14,8 @@ export interface ProductSectionListItemProps {
   first?: boolean;
   last?: boolean;
   onPress: (productId: string) => void;
+  /** Given by the list, so that a row reads no window size of its own. */
+  tablet: boolean;
 }
 
 function Row({
@@ -25,6 +26,7 @@ function Row({
   first,
   last,
   onPress,
+  tablet,
 }: ProductSectionListItemProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
   const quantity =
@@ -35,13 +37,13 @@ function Row({
       ? String(quantityInCart)
       : '';
   return (
-    <TouchableOpacity
+    <Pressable
       testID={`ProductsList-${id}`}
       accessibilityRole="button"
-      activeOpacity={0.6}
       onPress={() => onPress(id)}
-      style={[
+      style={({ pressed }) => [
         styles.row,
+        pressed ? styles.pressed : null,
         {
           backgroundColor: ColorPallet.orvoMainBackground,
           borderColor: ColorPallet.orvoMercury,
@@ -52,25 +54,28 @@ function Row({
     >
       <ProductThumbnail thumbnail={thumbnail ?? ''} />
       <View style={[styles.texts, { borderLeftColor: ColorPallet.orvoMercury }]}>
-        <AppText size={[18, 16]} color="orvoMineShaft" numberOfLines={2} style={styles.title}>
+        <Text
+          numberOfLines={2}
+          style={[styles.title, { fontSize: tablet ? 18 : 16, color: ColorPallet.orvoMineShaft }]}
+        >
           {title}
-        </AppText>
-        <AppText size={[14, 12]} color="orvoMainDarkGray" numberOfLines={1}>
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.id, { fontSize: tablet ? 14 : 12, color: ColorPallet.orvoMainDarkGray }]}
+        >
           {id}
-        </AppText>
+        </Text>
       </View>
       {quantity ? (
-        <AppText
+        <Text
           testID={`ProductsList-${id}-quantity`}
-          size={24}
-          weight="300"
-          color="orvoMainDarkGray"
-          style={styles.quantity}
+          style={[styles.quantity, { color: ColorPallet.orvoMainDarkGray }]}
         >
           {quantity}
-        </AppText>
+        </Text>
       ) : null}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -88,6 +93,14 @@ const styles = StyleSheet.create({
     paddingTop: 1,
     justifyContent: 'center',
   },
-  title: { marginBottom: 4 },
-  quantity: { paddingHorizontal: 20, alignSelf: 'center' },
+  pressed: { opacity: 0.6 },
+  title: { fontFamily: 'Lato', marginBottom: 4 },
+  id: { fontFamily: 'Lato' },
+  quantity: {
+    fontFamily: 'Lato',
+    fontSize: 24,
+    fontWeight: '300',
+    paddingHorizontal: 20,
+    alignSelf: 'center',
+  },
 });

@@ -1,0 +1,284 @@
+// Prints how the catalogue screens keep up with the gateway's large sample data
+// (20,000 products, 5,000 customers) downloaded into the web app in Chromium:
+// a keystroke in search until its result list is painted, and the products list
+// and the customer picker scrolled fast, counting frames with blank rows.
+//
+//   npx expo export --platform web --output-dir dist   (once, the app under test)
+//   npx tsx bench/catalogueScreens.ts                  (BENCH_PORT, CHROMIUM_PATH to change)
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { COMPANIES } from '../gateway/src/data';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8142);
+const BASE = `http://localhost:${PORT}`;
+const PHONE = { width: 390, height: 844 };
+const FRAME_MS = 1000 / 60;
+
+const chromiumPath = (): string =>
+  process.env.CHROMIUM_PATH ??
+  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+
+async function startGateway(): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'gateway/main.ts'], {
+    cwd: path.resolve(__dirname, '..'),
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      GATEWAY_SIZE: 'large',
+      ORVO_DIST_DIR: process.env.BENCH_DIST ?? 'dist',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`gateway stopped (${code})`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('tilbúið')) resolve();
+    });
+  });
+  return child;
+}
+
+const summary = (label: string, samples: number[], unit = 'ms'): string => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return `${label.padEnd(52)} median ${at(0.5).toFixed(1)} ${unit}   p90 ${at(0.9).toFixed(1)} ${unit}   max ${sorted[sorted.length - 1].toFixed(1)} ${unit}   (${samples.length})`;
+};
+
+/** Signs in as a demo user of NORD whose company offers the full download, and takes it. */
+async function downloadEverything(page: Page): Promise<number> {
+  const nord = COMPANIES.find((company) => company.companyCode === 'NORD')!;
+  const profile = {
+    userId: 'u-bench',
+    username: 'bench@orvo.example',
+    employeeId: 'E-100',
+    name: 'Mæling',
+    companies: [{ ...nord, features: [...nord.features, { name: 'Bjóða-Sækja-Offline' }] }],
+  };
+  const set = await page.request.post(`${BASE}/__control/demo-profile`, { data: { profile } });
+  if (!set.ok()) throw new Error('the demo profile was refused');
+  let requests = 0;
+  let last = Date.now();
+  page.on('request', (request) => {
+    if (request.url().includes('/gateway/')) {
+      requests += 1;
+      last = Date.now();
+    }
+  });
+  await page.goto(BASE);
+  const code = page.getByTestId('RoundBottomCornerButton-Button-Enable-Demo');
+  for (let i = 0; i < 7; i += 1) await code.click();
+  await page.getByText('Orvo Demo Innskráning').click();
+  await page.getByTestId('SystemAlert-Button-Já').click({ timeout: 30_000 });
+  // The download is over when the service has been quiet for a while.
+  while (Date.now() - last < 4000) await page.waitForTimeout(500);
+  return requests;
+}
+
+/** Keydown to the end of the app's handling, and to the frame after it painted. */
+async function keystrokes(page: Page, terms: string[]): Promise<{ handled: number[]; painted: number[] }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __bench: { t0: number; t1: number; t2: number } };
+    w.__bench = { t0: 0, t1: 0, t2: 0 };
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      w.__bench.t2 = performance.now();
+      performance.mark('search-painted');
+    };
+    window.addEventListener(
+      'keydown',
+      () => {
+        w.__bench = { t0: performance.now(), t1: 0, t2: 0 };
+        performance.mark('search-keystroke');
+      },
+      true,
+    );
+    // Bubbling to the window comes after React's own listener has rendered and committed.
+    window.addEventListener('input', () => {
+      w.__bench.t1 = performance.now();
+      requestAnimationFrame(() => channel.port2.postMessage(0));
+    });
+  });
+  const input = page.getByTestId('SearchBar-input');
+  const handled: number[] = [];
+  const painted: number[] = [];
+  for (const term of terms) {
+    await input.fill('');
+    await page.waitForTimeout(100);
+    for (const letter of term) {
+      await input.press(letter === ' ' ? 'Space' : letter);
+      await page.waitForFunction(() => (window as unknown as { __bench: { t2: number } }).__bench.t2 > 0);
+      const times = await page.evaluate(
+        () => (window as unknown as { __bench: { t0: number; t1: number; t2: number } }).__bench,
+      );
+      handled.push(times.t1 - times.t0);
+      painted.push(times.t2 - times.t0);
+      await page.waitForTimeout(30);
+    }
+  }
+  return { handled, painted };
+}
+
+/** Scrolls a list by `step` pixels a frame and measures, every frame, the height of its view left without rows. */
+async function blankWhileScrolling(
+  page: Page,
+  listTestId: string,
+  rowSelector: string,
+  step: number,
+  frames: number,
+): Promise<{ blankFrames: number; maxBlank: number; rowsPassed: number }> {
+  return page.evaluate(
+    async ({ listTestId, rowSelector, step, frames }) => {
+      const list = document.querySelector(`[data-testid="${listTestId}"]`) as HTMLElement;
+      const scroller = (
+        list.scrollHeight > list.clientHeight ? list : list.querySelector('div')
+      ) as HTMLElement;
+      const view = scroller.getBoundingClientRect();
+      let blankFrames = 0;
+      let maxBlank = 0;
+      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      scroller.scrollTop = 0;
+      await frame();
+      for (let i = 0; i < frames; i += 1) {
+        scroller.scrollTop += step;
+        await frame();
+        // Covered spans of the view, merged.
+        const spans = Array.from(scroller.querySelectorAll(rowSelector))
+          .map((row) => row.getBoundingClientRect())
+          .filter((r) => r.bottom > view.top && r.top < view.bottom)
+          .map((r) => [Math.max(view.top, r.top), Math.min(view.bottom, r.bottom)] as const)
+          .sort((a, b) => a[0] - b[0]);
+        let covered = 0;
+        let reach = view.top;
+        for (const [top, bottom] of spans) {
+          if (bottom <= reach) continue;
+          covered += bottom - Math.max(top, reach);
+          reach = bottom;
+        }
+        const blank = Math.max(0, view.height - covered - 60); // a sticky header and separators may fill the rest
+        if (blank > 0) blankFrames += 1;
+        maxBlank = Math.max(maxBlank, blank);
+      }
+      return { blankFrames, maxBlank, rowsPassed: Math.round((step * frames) / 81) };
+    },
+    { listTestId, rowSelector, step, frames },
+  );
+}
+
+async function main(): Promise<void> {
+  const gateway = await startGateway();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const context = await browser.newContext({ viewport: PHONE });
+    // The script's helpers are compiled with their names kept, which the page lacks.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    const page = await context.newPage();
+    const started = Date.now();
+    const requests = await downloadEverything(page);
+    console.log(
+      `Large data set downloaded: ${requests} service requests in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+
+    // Search.
+    await page.goto(`${BASE}/`);
+    await page.getByTestId('MenuScreen-search').click();
+    await page.getByTestId('SearchScreen').waitFor();
+    const held = await page.evaluate(
+      () => document.querySelectorAll('[data-testid^="ProductsList-"]').length,
+    );
+    const cdp = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    const { handled, painted } = await keystrokes(page, ['s', 'sm', 'smj', 'hr', 'brau', 'thv', '1000', 'a']);
+    if (cdp) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const self = new Map<string, number>();
+      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      const dt = profile.timeDeltas ?? [];
+      (profile.samples ?? []).forEach((id, i) => {
+        const node = byId.get(id)!;
+        const name = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+        self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
+      });
+      console.log(
+        [...self.entries()]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 40)
+          .map(([n, t]) => `${t.toFixed(1).padStart(8)} ms  ${n}`)
+          .join('\n'),
+      );
+    }
+    console.log(summary('search keystroke, keydown to handled', handled));
+    console.log(summary('search keystroke, keydown to painted frame', painted));
+    console.log(
+      `  within one frame (${FRAME_MS.toFixed(1)} ms): ${painted.filter((t) => t <= FRAME_MS).length} of ${painted.length} keystrokes painted (${held} rows before)`,
+    );
+    await page.getByTestId('SearchBar-input').fill('a');
+    await page.waitForTimeout(300);
+    for (const step of [60, 240]) {
+      const scrolled = await blankWhileScrolling(
+        page,
+        'SearchResultsList',
+        '[data-testid^="ProductsList-"]',
+        step,
+        120,
+      );
+      console.log(
+        `search results ("a"), ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px`,
+      );
+    }
+    await page.getByTestId('SearchScreen-back').click();
+
+    // Products by category: the biggest leaf category.
+    await page.getByTestId('MenuScreen-products').click();
+    await page.getByTestId('CategoryList-10').click();
+    await page.getByTestId('CategoryList-1001').click();
+    await page.locator('[data-testid^="ProductsList-"]').first().waitFor();
+    for (const step of [60, 240]) {
+      const scrolled = await blankWhileScrolling(
+        page,
+        'ProductsScreen-list',
+        '[data-testid^="ProductsList-"]',
+        step,
+        120,
+      );
+      console.log(
+        `products list, ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px`,
+      );
+    }
+
+    // The customer picker.
+    await page.getByTestId('SelectCustomerSubheader').last().click();
+    await page.getByTestId('SelectCustomerScreen-list').waitFor();
+    const customers = await page.getByTestId('SelectCustomerScreen-list').evaluate((el) => el.scrollHeight);
+    for (const step of [60, 240]) {
+      const scrolled = await blankWhileScrolling(
+        page,
+        'SelectCustomerScreen-list',
+        '[data-testid^="SelectCustomerScreen-2"]',
+        step,
+        120,
+      );
+      console.log(
+        `customer picker (${Math.round(customers / 112)} rows), ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px`,
+      );
+    }
+  } finally {
+    await browser.close();
+    if (gateway.pid) process.kill(-gateway.pid);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
