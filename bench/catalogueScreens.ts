@@ -16,6 +16,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 8142);
 const BASE = `http://localhost:${PORT}`;
 const PHONE = { width: 390, height: 844 };
 const FRAME_MS = 1000 / 60;
+// Product rows, category rows and section headers of the sectioned lists.
+const ROWS = '[data-testid^="ProductsList-"], [role="button"], [data-testid^="ProductsSectionHeader-"]';
 
 const chromiumPath = (): string =>
   process.env.CHROMIUM_PATH ??
@@ -61,21 +63,45 @@ async function downloadEverything(page: Page): Promise<number> {
   const set = await page.request.post(`${BASE}/__control/demo-profile`, { data: { profile } });
   if (!set.ok()) throw new Error('the demo profile was refused');
   let requests = 0;
-  let last = Date.now();
   page.on('request', (request) => {
-    if (request.url().includes('/gateway/')) {
-      requests += 1;
-      last = Date.now();
-    }
+    if (request.url().includes('/gateway/')) requests += 1;
   });
   await page.goto(BASE);
   const code = page.getByTestId('RoundBottomCornerButton-Button-Enable-Demo');
   for (let i = 0; i < 7; i += 1) await code.click();
   await page.getByText('Orvo Demo Innskráning').click();
   await page.getByTestId('SystemAlert-Button-Já').click({ timeout: 30_000 });
-  // The download is over when the service has been quiet for a while.
-  while (Date.now() - last < 4000) await page.waitForTimeout(500);
+  // The download is over when the saved store holds its end date (written every 10 s).
+  const deadline = Date.now() + 15 * 60_000;
+  while (!(await downloadEnded(page))) {
+    if (Date.now() > deadline) throw new Error('the download did not end');
+    await page.waitForTimeout(1000);
+  }
   return requests;
+}
+
+function downloadEnded(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('orvo-store');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyval')) return resolve(false);
+          const read = db.transaction('keyval').objectStore('keyval').get('persist:root');
+          read.onerror = () => resolve(false);
+          read.onsuccess = () => {
+            try {
+              const offline = JSON.parse(JSON.parse(read.result as string).offline);
+              resolve(typeof offline.lastModifiedDate === 'string' && offline.lastModifiedDate !== '');
+            } catch {
+              resolve(false);
+            }
+          };
+        };
+      }),
+  );
 }
 
 /** Keydown to the end of the app's handling, and to the frame after it painted. */
@@ -151,14 +177,14 @@ async function blankWhileScrolling(
           .filter((r) => r.bottom > view.top && r.top < view.bottom)
           .map((r) => [Math.max(view.top, r.top), Math.min(view.bottom, r.bottom)] as const)
           .sort((a, b) => a[0] - b[0]);
-        let covered = 0;
+        // Uncovered runs taller than a row separator are blank.
+        let blank = 0;
         let reach = view.top;
         for (const [top, bottom] of spans) {
-          if (bottom <= reach) continue;
-          covered += bottom - Math.max(top, reach);
-          reach = bottom;
+          if (top - reach > 2) blank += top - reach;
+          reach = Math.max(reach, bottom);
         }
-        const blank = Math.max(0, view.height - covered - 60); // a sticky header and separators may fill the rest
+        if (view.bottom - reach > 2) blank += view.bottom - reach;
         if (blank > 0) blankFrames += 1;
         maxBlank = Math.max(maxBlank, blank);
       }
@@ -189,9 +215,6 @@ async function main(): Promise<void> {
     await page.goto(`${BASE}/`);
     await page.getByTestId('MenuScreen-search').click();
     await page.getByTestId('SearchScreen').waitFor();
-    const held = await page.evaluate(
-      () => document.querySelectorAll('[data-testid^="ProductsList-"]').length,
-    );
     const cdp = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : undefined;
     if (cdp) {
       await cdp.send('Profiler.enable');
@@ -220,18 +243,12 @@ async function main(): Promise<void> {
     console.log(summary('search keystroke, keydown to handled', handled));
     console.log(summary('search keystroke, keydown to painted frame', painted));
     console.log(
-      `  within one frame (${FRAME_MS.toFixed(1)} ms): ${painted.filter((t) => t <= FRAME_MS).length} of ${painted.length} keystrokes painted (${held} rows before)`,
+      `  within one frame (${FRAME_MS.toFixed(1)} ms): ${painted.filter((t) => t <= FRAME_MS).length} of ${painted.length} keystrokes painted`,
     );
     await page.getByTestId('SearchBar-input').fill('a');
     await page.waitForTimeout(300);
     for (const step of [60, 240]) {
-      const scrolled = await blankWhileScrolling(
-        page,
-        'SearchResultsList',
-        '[data-testid^="ProductsList-"]',
-        step,
-        120,
-      );
+      const scrolled = await blankWhileScrolling(page, 'SearchResultsList', ROWS, step, 120);
       console.log(
         `search results ("a"), ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px`,
       );
@@ -244,13 +261,7 @@ async function main(): Promise<void> {
     await page.getByTestId('CategoryList-1001').click();
     await page.locator('[data-testid^="ProductsList-"]').first().waitFor();
     for (const step of [60, 240]) {
-      const scrolled = await blankWhileScrolling(
-        page,
-        'ProductsScreen-list',
-        '[data-testid^="ProductsList-"]',
-        step,
-        120,
-      );
+      const scrolled = await blankWhileScrolling(page, 'ProductsScreen-list', ROWS, step, 120);
       console.log(
         `products list, ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px`,
       );

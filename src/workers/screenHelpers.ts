@@ -111,6 +111,51 @@ function sortKeyOf(record: object, member: string): string {
 // Sorted lists kept per list and order, so that a redraw with the same list sorts nothing.
 const sortedLists = new WeakMap<readonly object[], Map<string, object[]>>();
 
+function fullSort<T extends object>(
+  list: readonly T[],
+  member: string,
+  inOrder: (a: string, b: string) => number,
+): T[] {
+  const keyed = list.map((record) => ({ record, key: sortKeyOf(record, member) }));
+  keyed.sort((a, b) => inOrder(a.key, b.key));
+  return keyed.map((entry) => entry.record);
+}
+
+// The last list sorted in each order. A list that differs from it by a few records (a
+// search that brought some products, a category refreshed) is made from it by taking
+// out the records gone and putting the new ones in place, instead of sorting it again.
+const lastSorts = new Map<string, { input: Set<object>; sorted: object[] }>();
+
+function resorted<T extends object>(
+  list: readonly T[],
+  member: string,
+  order: string,
+  inOrder: (a: string, b: string) => number,
+): T[] | undefined {
+  const prior = lastSorts.get(order);
+  if (!prior) return undefined;
+  const now = new Set<object>(list);
+  if (now.size !== list.length) return undefined;
+  const added = list.filter((record) => !prior.input.has(record));
+  const kept = prior.sorted.filter((record) => now.has(record)) as T[];
+  const changes = added.length + (prior.sorted.length - kept.length);
+  if (changes > Math.max(64, list.length / 20)) return undefined;
+  const result = kept;
+  for (const record of fullSort(added, member, inOrder)) {
+    const key = sortKeyOf(record, member);
+    // After the records of an equal key, as a stable sort of the grown list would put it.
+    let low = 0;
+    let high = result.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (inOrder(sortKeyOf(result[middle], member), key) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    result.splice(low, 0, record);
+  }
+  return result;
+}
+
 export interface TextOrder {
   /** Digit runs compare by value. */
   numeric?: boolean;
@@ -131,9 +176,11 @@ export function sortByText<T extends object>(
   const held = byOrder?.get(order);
   if (held) return held as T[];
   const compare = compareFolded(numeric);
-  const keyed = list.map((record) => ({ record, key: sortKeyOf(record, member) }));
-  keyed.sort(descending ? (a, b) => compare(b.key, a.key) : (a, b) => compare(a.key, b.key));
-  const sorted = keyed.map((entry) => entry.record);
+  const inOrder = descending
+    ? (a: string, b: string) => compare(b, a)
+    : (a: string, b: string) => compare(a, b);
+  const sorted = resorted(list, member, order, inOrder) ?? fullSort(list, member, inOrder);
+  lastSorts.set(order, { input: new Set(list), sorted });
   if (!byOrder) {
     byOrder = new Map();
     sortedLists.set(list, byOrder);
