@@ -16,6 +16,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 8142);
 const BASE = `http://localhost:${PORT}`;
 const PHONE = { width: 390, height: 844 };
 const FRAME_MS = 1000 / 60;
+const TYPING_GAP_MS = 140;
 // Product rows, category rows and section headers of the sectioned lists.
 const ROWS = '[data-testid^="ProductsList-"], [role="button"], [data-testid^="ProductsSectionHeader-"]';
 
@@ -77,6 +78,12 @@ async function downloadEverything(page: Page): Promise<number> {
     if (Date.now() > deadline) throw new Error('the download did not end');
     await page.waitForTimeout(1000);
   }
+  // Customer pages and thumbnails still arriving would be measured with the screens.
+  let last = Date.now();
+  page.on('request', (request) => {
+    if (request.url().includes('/gateway/')) last = Date.now();
+  });
+  while (Date.now() - last < 3000) await page.waitForTimeout(500);
   return requests;
 }
 
@@ -105,7 +112,10 @@ function downloadEnded(page: Page): Promise<boolean> {
 }
 
 /** Keydown to the end of the app's handling, and to the frame after it painted. */
-async function keystrokes(page: Page, terms: string[]): Promise<{ handled: number[]; painted: number[] }> {
+async function keystrokes(
+  page: Page,
+  terms: string[],
+): Promise<{ handled: number[]; painted: number[]; longest: number }> {
   await page.evaluate(() => {
     const w = window as unknown as { __bench: { t0: number; t1: number; t2: number } };
     w.__bench = { t0: 0, t1: 0, t2: 0 };
@@ -114,6 +124,13 @@ async function keystrokes(page: Page, terms: string[]): Promise<{ handled: numbe
       w.__bench.t2 = performance.now();
       performance.mark('search-painted');
     };
+    (window as unknown as { __longest: number }).__longest = 0;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) {
+        const w = window as unknown as { __longest: number };
+        w.__longest = Math.max(w.__longest, entry.duration);
+      }
+    }).observe({ type: 'longtask', buffered: false });
     window.addEventListener(
       'keydown',
       () => {
@@ -133,7 +150,8 @@ async function keystrokes(page: Page, terms: string[]): Promise<{ handled: numbe
   const painted: number[] = [];
   for (const term of terms) {
     await input.fill('');
-    await page.waitForTimeout(100);
+    // The server's finds for the last term arrive and are sorted in meanwhile.
+    await page.waitForTimeout(1500);
     for (const letter of term) {
       await input.press(letter === ' ' ? 'Space' : letter);
       await page.waitForFunction(() => (window as unknown as { __bench: { t2: number } }).__bench.t2 > 0);
@@ -142,10 +160,12 @@ async function keystrokes(page: Page, terms: string[]): Promise<{ handled: numbe
       );
       handled.push(times.t1 - times.t0);
       painted.push(times.t2 - times.t0);
-      await page.waitForTimeout(30);
+      // A quick typist: about seven letters a second.
+      await page.waitForTimeout(TYPING_GAP_MS);
     }
   }
-  return { handled, painted };
+  const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  return { handled, painted, longest };
 }
 
 /** Scrolls a list by `step` pixels a frame and measures, every frame, the height of its view left without rows. */
@@ -221,7 +241,16 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const { handled, painted } = await keystrokes(page, ['s', 'sm', 'smj', 'hr', 'brau', 'thv', '1000', 'a']);
+    const { handled, painted, longest } = await keystrokes(page, [
+      's',
+      'sm',
+      'smj',
+      'hr',
+      'brau',
+      'thv',
+      '1000',
+      'a',
+    ]);
     if (cdp) {
       const { profile } = await cdp.send('Profiler.stop');
       const self = new Map<string, number>();
@@ -242,6 +271,7 @@ async function main(): Promise<void> {
     }
     console.log(summary('search keystroke, keydown to handled', handled));
     console.log(summary('search keystroke, keydown to painted frame', painted));
+    console.log(`  longest task while typing and the server's finds arrived: ${longest.toFixed(0)} ms`);
     console.log(
       `  within one frame (${FRAME_MS.toFixed(1)} ms): ${painted.filter((t) => t <= FRAME_MS).length} of ${painted.length} keystrokes painted`,
     );

@@ -38,9 +38,8 @@ export interface ProductsScreenProps {
   openProduct: (productId: string, products: Product[], sortBy: ProductSortKey) => void;
 }
 
-type Row =
-  | { kind: 'category'; category: Category }
-  | { kind: 'product'; product: Product & { quantityInCart?: number } };
+// The sections hold the records themselves: a keystroke makes no row objects for 20,000 products.
+type Row = Category | (Product & { quantityInCart?: number });
 interface Section {
   title: string;
   data: Row[];
@@ -132,11 +131,11 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
     if (subCategories.length > 0)
       out.push({
         title: ProductsTexts.subCategories,
-        data: subCategories.map((entry) => ({ kind: 'category', category: entry })),
+        data: subCategories,
       });
     out.push({
       title: ProductsTexts.products,
-      data: shown.map((entry) => ({ kind: 'product', product: entry })),
+      data: shown,
     });
     return out;
   }, [subCategories, shown]);
@@ -179,11 +178,7 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
           testID="ProductsScreen-list"
           sections={sections}
           stickySectionHeadersEnabled
-          keyExtractor={(row) =>
-            row.kind === 'category'
-              ? `c-${row.category.id}-${row.category.title}`
-              : `${row.product.id}-${row.product.title}`
-          }
+          keyExtractor={(row) => `${row.id}-${row.title}`}
           renderSectionHeader={({ section }) => (
             <ProductsSectionHeader
               title={section.title}
@@ -193,9 +188,9 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
             />
           )}
           renderItem={({ item, index, section }) =>
-            item.kind === 'category' ? (
+            section.title === ProductsTexts.subCategories ? (
               <CategoryListItem
-                category={item.category}
+                category={item as Category}
                 first={index === 0}
                 last={index === section.data.length - 1}
                 onPress={pushCategory}
@@ -203,10 +198,10 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
               />
             ) : (
               <ProductSectionListItem
-                id={item.product.id}
-                title={item.product.title}
-                thumbnail={item.product.thumbnail}
-                quantityInCart={item.product.quantityInCart}
+                id={item.id}
+                title={item.title}
+                thumbnail={(item as Product).thumbnail}
+                quantityInCart={(item as Product).quantityInCart}
                 first={index === 0}
                 last={index === section.data.length - 1}
                 onPress={pressProduct}

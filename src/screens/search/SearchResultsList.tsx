@@ -20,6 +20,8 @@ import { SearchTexts } from './texts';
 
 export interface SearchResultsListProps {
   products: (Product & { quantityInCart?: number })[];
+  /** The rows' pictures, by product id. */
+  thumbnailsByProductId: Record<string, string | null>;
   categories: Category[];
   sortKey: ProductSortKey;
   isSearchingProducts: boolean;
@@ -29,9 +31,14 @@ export interface SearchResultsListProps {
   onPressSort: (index: number) => void;
 }
 
-type Row =
-  | { kind: 'category'; category: Category }
-  | { kind: 'product'; product: Product & { quantityInCart?: number } };
+const thumbnailOf = (
+  thumbnails: Record<string, string | null>,
+  product: Product,
+): string | null | undefined =>
+  Object.prototype.hasOwnProperty.call(thumbnails, product.id) ? thumbnails[product.id] : product.thumbnail;
+
+// The sections hold the records themselves: a keystroke makes no row objects for 20,000 products.
+type Row = Category | (Product & { quantityInCart?: number });
 interface Section {
   title: string;
   data: Row[];
@@ -40,6 +47,7 @@ interface Section {
 /** The found categories and products in two sections, the products with their sort sheet. */
 export function SearchResultsList({
   products,
+  thumbnailsByProductId,
   categories,
   sortKey,
   isSearchingProducts,
@@ -55,11 +63,11 @@ export function SearchResultsList({
     if (categories.length > 0)
       out.push({
         title: SearchTexts.categories,
-        data: categories.map((category) => ({ kind: 'category', category })),
+        data: categories,
       });
     out.push({
       title: SearchTexts.products,
-      data: products.map((product) => ({ kind: 'product', product })),
+      data: products,
     });
     return out;
   }, [categories, products]);
@@ -85,7 +93,7 @@ export function SearchResultsList({
         sections={sections}
         stickySectionHeadersEnabled
         keyboardShouldPersistTaps="handled"
-        keyExtractor={(row) => (row.kind === 'category' ? `c-${row.category.id}` : String(row.product.id))}
+        keyExtractor={(row) => String(row.id)}
         renderSectionHeader={({ section }) => (
           <ProductsSectionHeader
             title={section.title}
@@ -95,9 +103,9 @@ export function SearchResultsList({
           />
         )}
         renderItem={({ item, index, section }) =>
-          item.kind === 'category' ? (
+          section.title === SearchTexts.categories ? (
             <CategoryListItem
-              category={item.category}
+              category={item as Category}
               first={index === 0}
               last={index === section.data.length - 1}
               onPress={onPressCategory}
@@ -106,10 +114,10 @@ export function SearchResultsList({
             />
           ) : (
             <ProductSectionListItem
-              id={item.product.id}
-              title={item.product.title}
-              thumbnail={item.product.thumbnail}
-              quantityInCart={item.product.quantityInCart}
+              id={item.id}
+              title={item.title}
+              thumbnail={thumbnailOf(thumbnailsByProductId, item as Product)}
+              quantityInCart={(item as Product).quantityInCart}
               first={index === 0}
               last={index === section.data.length - 1}
               onPress={onPressProduct}

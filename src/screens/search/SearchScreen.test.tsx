@@ -32,6 +32,7 @@ function setup(overrides: Partial<SearchScreenProps> = {}) {
   const props: SearchScreenProps = {
     searchTerm: '',
     products,
+    thumbnailsByProductId: {},
     categories: [{ id: '15', title: 'Þvottaefni' }],
     isSearchingProducts: false,
     updateProductsSearchTerm: jest.fn(),
@@ -105,9 +106,9 @@ describe('SearchScreen', () => {
     expect(screen.queryByTestId('camera')).toBeNull();
   });
 
-  it('a product opens with every held product and the sort key; a category as a copy', () => {
+  it('a product opens with the sort key', () => {
     const { props } = setup({ searchTerm: 'snaef' });
     fireEvent.press(screen.getByTestId('ProductsList-100024'));
-    expect(props.openProduct).toHaveBeenCalledWith('100024', products, 'title');
+    expect(props.openProduct).toHaveBeenCalledWith('100024', 'title');
   });
 });

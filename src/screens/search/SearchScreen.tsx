@@ -31,13 +31,14 @@ import { SearchTexts } from './texts';
 export interface SearchScreenProps {
   searchTerm: string;
   products: Product[];
+  thumbnailsByProductId: Record<string, string | null>;
   categories: Category[];
   activeOrder?: Order;
   isSearchingProducts: boolean;
   updateProductsSearchTerm: (term: string) => void;
   searchProductsRequest: (productInfo: ProductLookup) => void;
   goBack: () => void;
-  openProduct: (productId: string, products: Product[], sortBy: 'id' | 'title') => void;
+  openProduct: (productId: string, sortBy: 'id' | 'title') => void;
   openCategory: (category: Category) => void;
 }
 
@@ -53,6 +54,7 @@ const fade = (): void =>
 export function SearchScreen({
   searchTerm,
   products,
+  thumbnailsByProductId,
   categories,
   activeOrder,
   isSearchingProducts,
@@ -104,8 +106,8 @@ export function SearchScreen({
     });
   }, []);
   const pressProduct = useCallback(
-    (productId: string) => openProduct(productId, products, sortKey),
-    [openProduct, products, sortKey],
+    (productId: string) => openProduct(productId, sortKey),
+    [openProduct, sortKey],
   );
   const read = useCallback(
     (text: string) => {
@@ -145,6 +147,7 @@ export function SearchScreen({
       <SelectCustomerSubheader />
       <SearchResultsListContainer
         products={shown}
+        thumbnailsByProductId={thumbnailsByProductId}
         categories={foundCategories}
         sortKey={sortKey}
         isSearchingProducts={isSearchingProducts}
