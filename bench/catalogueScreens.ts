@@ -112,10 +112,37 @@ function downloadEnded(page: Page): Promise<boolean> {
 }
 
 /** Keydown to the end of the app's handling, and to the frame after it painted. */
+type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+type Profile = Awaited<ReturnType<Cdp['send']>> & {
+  profile: {
+    nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+    samples?: number[];
+    timeDeltas?: number[];
+  };
+};
+
+/** Self time by function over the given profiles (BENCH_PROFILE=1, best with an export built with --no-minify). */
+function printProfile(profiles: Profile['profile'][]): void {
+  const self = new Map<string, number>();
+  for (const profile of profiles) {
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const deltas = profile.timeDeltas ?? [];
+    (profile.samples ?? []).forEach((id, i) => {
+      const frame = byId.get(id)!.callFrame;
+      const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+      self.set(name, (self.get(name) ?? 0) + (deltas[i] ?? 0) / 1000);
+    });
+  }
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  console.log(top.map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`).join('\n'));
+}
+
 async function keystrokes(
   page: Page,
   terms: string[],
+  cdp?: Cdp,
 ): Promise<{ handled: number[]; painted: number[]; longest: number }> {
+  const profiles: Profile['profile'][] = [];
   await page.evaluate(() => {
     const w = window as unknown as { __bench: { t0: number; t1: number; t2: number } };
     w.__bench = { t0: 0, t1: 0, t2: 0 };
@@ -153,8 +180,10 @@ async function keystrokes(
     // The server's finds for the last term arrive and are sorted in meanwhile.
     await page.waitForTimeout(1500);
     for (const letter of term) {
+      if (cdp) await cdp.send('Profiler.start');
       await input.press(letter === ' ' ? 'Space' : letter);
       await page.waitForFunction(() => (window as unknown as { __bench: { t2: number } }).__bench.t2 > 0);
+      if (cdp) profiles.push(((await cdp.send('Profiler.stop')) as Profile).profile);
       const times = await page.evaluate(
         () => (window as unknown as { __bench: { t0: number; t1: number; t2: number } }).__bench,
       );
@@ -164,6 +193,7 @@ async function keystrokes(
       await page.waitForTimeout(TYPING_GAP_MS);
     }
   }
+  if (cdp) printProfile(profiles);
   const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
   return { handled, painted, longest };
 }
@@ -238,37 +268,13 @@ async function main(): Promise<void> {
     const cdp = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : undefined;
     if (cdp) {
       await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     }
-    const { handled, painted, longest } = await keystrokes(page, [
-      's',
-      'sm',
-      'smj',
-      'hr',
-      'brau',
-      'thv',
-      '1000',
-      'a',
-    ]);
-    if (cdp) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map<string, number>();
-      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-      const dt = profile.timeDeltas ?? [];
-      (profile.samples ?? []).forEach((id, i) => {
-        const node = byId.get(id)!;
-        const name = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-        self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      console.log(
-        [...self.entries()]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 40)
-          .map(([n, t]) => `${t.toFixed(1).padStart(8)} ms  ${n}`)
-          .join('\n'),
-      );
-    }
+    const { handled, painted, longest } = await keystrokes(
+      page,
+      ['s', 'sm', 'smj', 'hr', 'brau', 'thv', '1000', 'a'],
+      cdp,
+    );
     console.log(summary('search keystroke, keydown to handled', handled));
     console.log(summary('search keystroke, keydown to painted frame', painted));
     console.log(`  longest task while typing and the server's finds arrived: ${longest.toFixed(0)} ms`);

@@ -121,10 +121,23 @@ function fullSort<T extends object>(
   return keyed.map((entry) => entry.record);
 }
 
-// The last list sorted in each order. A list that differs from it by a few records (a
-// search that brought some products, a category refreshed) is made from it by taking
-// out the records gone and putting the new ones in place, instead of sorting it again.
-const lastSorts = new Map<string, { input: Set<object>; sorted: object[] }>();
+// The last long lists sorted in each order (the catalogue, a big category). A list that
+// differs from one of them by a few records (a search that brought some products, a
+// category refreshed) is made from it by taking out the records gone and putting the new
+// ones in place, instead of sorting it again. Short lists sort quickly and are not kept.
+interface PriorSort {
+  input: Set<object>;
+  sorted: object[];
+}
+const LONG_LIST = 500;
+const PRIORS_PER_ORDER = 3;
+const lastSorts = new Map<string, PriorSort[]>();
+
+function remember(order: string, list: readonly object[], sorted: object[]): void {
+  if (list.length < LONG_LIST) return;
+  const priors = lastSorts.get(order) ?? [];
+  lastSorts.set(order, [{ input: new Set(list), sorted }, ...priors].slice(0, PRIORS_PER_ORDER));
+}
 
 function resorted<T extends object>(
   list: readonly T[],
@@ -132,14 +145,18 @@ function resorted<T extends object>(
   order: string,
   inOrder: (a: string, b: string) => number,
 ): T[] | undefined {
-  const prior = lastSorts.get(order);
+  if (list.length < LONG_LIST) return undefined;
+  const limit = Math.max(64, list.length / 20);
+  const prior = (lastSorts.get(order) ?? []).find(
+    (held) => Math.abs(held.sorted.length - list.length) <= limit,
+  );
   if (!prior) return undefined;
   const now = new Set<object>(list);
   if (now.size !== list.length) return undefined;
   const added = list.filter((record) => !prior.input.has(record));
+  if (added.length > limit) return undefined;
   const kept = prior.sorted.filter((record) => now.has(record)) as T[];
-  const changes = added.length + (prior.sorted.length - kept.length);
-  if (changes > Math.max(64, list.length / 20)) return undefined;
+  if (added.length + (prior.sorted.length - kept.length) > limit) return undefined;
   const result = kept;
   for (const record of fullSort(added, member, inOrder)) {
     const key = sortKeyOf(record, member);
@@ -180,7 +197,7 @@ export function sortByText<T extends object>(
     ? (a: string, b: string) => compare(b, a)
     : (a: string, b: string) => compare(a, b);
   const sorted = resorted(list, member, order, inOrder) ?? fullSort(list, member, inOrder);
-  lastSorts.set(order, { input: new Set(list), sorted });
+  remember(order, list, sorted);
   if (!byOrder) {
     byOrder = new Map();
     sortedLists.set(list, byOrder);

@@ -70,17 +70,28 @@ describe('sorting on keys folded once per record', () => {
 
   it('a list that differs by a few records from the last one sorted gives the order of a full sort', () => {
     const titles = ['Þari', 'Ærslabelgur', 'Öl 9', 'Öl 10', 'Brauð', 'Ávextir', 'Zebra', 'Smjör', 'Ostur'];
-    const base = Array.from({ length: 400 }, (_, i) =>
+    const base = Array.from({ length: 1200 }, (_, i) =>
       record(String(i), `${titles[i % titles.length]} ${i % 13}`),
     );
     sortProducts(base);
+    // A short list sorted in the same order between them changes nothing.
+    sortProducts([record('x', 'Zzz'), record('y', 'Aaa')]);
     // Some records gone, some new, one record replaced by a changed copy.
-    const next = base.filter((_, i) => i % 50 !== 7);
+    const next = base.filter((_, i) => i % 100 !== 7);
     next.push(record('n1', 'Aaa'), record('n2', 'Öl 9'), record('n3', 'Þari 4'));
     next[10] = { ...next[10], title: 'Brauð 99' };
-    const fold = jest.spyOn(utils, 'foldedSortKey');
+    const real = utils.compareFolded;
+    let compares = 0;
+    jest.spyOn(utils, 'compareFolded').mockImplementation((numeric) => {
+      const compare = real(numeric);
+      return (a, b) => {
+        compares += 1;
+        return compare(a, b);
+      };
+    });
     const sorted = sortProducts(next);
-    expect(fold.mock.calls.length).toBeLessThan(10);
+    // Four records put in place, not 1,200 sorted again.
+    expect(compares).toBeLessThan(100);
     const full = [...next].sort((a, b) => utils.localeCompare(a.title, b.title, true));
     expect(sorted.map((r) => r.title)).toEqual(full.map((r) => r.title));
     expect(new Set(sorted)).toEqual(new Set(next));
