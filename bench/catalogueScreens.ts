@@ -8,7 +8,7 @@
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { COMPANIES } from '../gateway/src/data';
 
@@ -133,6 +133,34 @@ function printProfile(profiles: Profile['profile'][]): void {
       self.set(name, (self.get(name) ?? 0) + (deltas[i] ?? 0) / 1000);
     });
   }
+  // Time spent inside each function and what it called, each function counted once per stack.
+  const inclusive = new Map<string, number>();
+  for (const profile of profiles) {
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parent = new Map<number, number>();
+    for (const node of profile.nodes as { id: number; children?: number[] }[])
+      for (const child of node.children ?? []) parent.set(child, node.id);
+    const deltas = profile.timeDeltas ?? [];
+    (profile.samples ?? []).forEach((id, i) => {
+      const seen = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+        const frame = byId.get(at)!.callFrame;
+        const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+        if (seen.has(name)) continue;
+        seen.add(name);
+        inclusive.set(name, (inclusive.get(name) ?? 0) + (deltas[i] ?? 0) / 1000);
+      }
+    });
+  }
+  console.log('inclusive:');
+  console.log(
+    [...inclusive.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 45)
+      .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`)
+      .join('\n'),
+  );
+  console.log('self:');
   const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
   console.log(top.map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`).join('\n'));
 }
@@ -244,6 +272,63 @@ async function blankWhileScrolling(
   );
 }
 
+/** Main-thread time by trace event over a few keystrokes (BENCH_TRACE=1): script, style, layout, paint. */
+async function traceKeystrokes(browser: Browser, page: Page, terms: string[]): Promise<void> {
+  const input = page.getByTestId('SearchBar-input');
+  for (const term of terms) {
+    await input.fill(term.slice(0, -1));
+    await page.waitForTimeout(1500);
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    await input.press(term.slice(-1));
+    await page.waitForTimeout(200);
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+      traceEvents: {
+        name: string;
+        ph: string;
+        dur?: number;
+        tid: number;
+        args?: { data?: { frame?: string } };
+      }[];
+    };
+    const events = trace.traceEvents.filter((event) => event.ph === 'X' && typeof event.dur === 'number');
+    const main = events.find((event) => event.name === 'EventDispatch')?.tid;
+    const totals = new Map<string, number>();
+    for (const event of events) {
+      if (event.tid !== main) continue;
+      if (
+        ![
+          'EventDispatch',
+          'FunctionCall',
+          'UpdateLayoutTree',
+          'Layout',
+          'Paint',
+          'PrePaint',
+          'Layerize',
+          'TimerFire',
+          'RunMicrotasks',
+          'FireAnimationFrame',
+          'MajorGC',
+          'MinorGC',
+          'ParseHTML',
+          'HitTest',
+          'ScheduleStyleRecalculation',
+        ].includes(event.name)
+      )
+        continue;
+      totals.set(event.name, (totals.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+    }
+    console.log(
+      `  trace "${term}": ` +
+        [...totals.entries()]
+          .sort((a, b) => b[1] - a[1])
+          .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+          .join(', '),
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const gateway = await startGateway();
   const browser = await chromium.launch({
@@ -275,6 +360,7 @@ async function main(): Promise<void> {
       ['s', 'sm', 'smj', 'hr', 'brau', 'thv', '1000', 'a'],
       cdp,
     );
+    if (process.env.BENCH_TRACE) await traceKeystrokes(browser, page, ['s', 'sm', 'a', 'x']);
     console.log(summary('search keystroke, keydown to handled', handled));
     console.log(summary('search keystroke, keydown to painted frame', painted));
     console.log(`  longest task while typing and the server's finds arrived: ${longest.toFixed(0)} ms`);

@@ -29,6 +29,8 @@ export interface SearchResultsListProps {
   onPressProduct: (productId: string) => void;
   onPressCategory: (category: Category) => void;
   onPressSort: (index: number) => void;
+  /** Changes with the term and the order: a new list starts at its top with one screen of rows. */
+  resultsKey?: string;
 }
 
 const thumbnailOf = (
@@ -55,6 +57,7 @@ export function SearchResultsList({
   onPressProduct,
   onPressCategory,
   onPressSort,
+  resultsKey,
 }: SearchResultsListProps): React.JSX.Element {
   const [sheetOpen, setSheetOpen] = useState(false);
   const { tablet } = useLayout();
@@ -89,6 +92,9 @@ export function SearchResultsList({
   return (
     <View style={[styles.frame, { backgroundColor: Colors.orvoMainBackground }]}>
       <SectionList<Row, Section>
+        // A keystroke draws the first screen of new results at once and the rest after it,
+        // instead of redrawing every row the last results had drawn.
+        key={resultsKey}
         testID="SearchResultsList"
         sections={sections}
         stickySectionHeadersEnabled

@@ -154,6 +154,7 @@ export function SearchScreen({
         onPressProduct={pressProduct}
         onPressCategory={openCategory}
         onPressSort={pickSort}
+        resultsKey={`${order.field}-${order.descending}-${searchTerm}`}
       />
       <FloatingAction
         testID="SearchScreen-fab"
