@@ -102,6 +102,7 @@ for (const [label, size] of SIZES) {
       await shot(page, `map-${label}`);
       await page.getByTestId('SelectCustomerScreen-mapOverlay-backdrop').click({ position: { x: 5, y: 5 } });
       await expect(map).toHaveCount(0);
+      await expect(page.getByTestId('SelectCustomerScreen-mapOverlay')).toHaveCount(0);
       await shot(page, `picker-${label}`);
       expect(SelectCustomerTexts.title).toBeTruthy();
     });
@@ -238,6 +239,8 @@ for (const [label, size] of SIZES) {
 
       await page.getByTestId('CatalogsMenu-Item-2').click();
       const defined = nord.catalogs[0];
+      await expect(page.getByTestId(`SelectionScreenTemplate-${defined.title}`)).toBeVisible();
+      await shot(page, `catalogs-${label}`);
       await page.getByTestId(`SelectionScreenTemplate-${defined.title}`).click();
       await expect(page.getByTestId('Header-Back').last()).toContainText(defined.title);
       const definedByTitle = defined.productIds
