@@ -10,6 +10,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ColorsLight } from '../../shared/colors';
 import { renderWithStore, type TestNode } from '../testing/fakeStore';
+import { appReducer } from '../../app/rootReducer';
 import { ModalScreen, type ModalScreenProps } from './ModalScreen';
 import { networkIndicatorPosition, withNetworkIndicator } from './withNetworkIndicator';
 
@@ -20,9 +21,13 @@ const crossOf = (): string[] =>
     .findAll((n: TestNode) => typeof n.props.fill === 'string' && n.props.fill !== 'none')
     .map((n: TestNode) => n.props.fill);
 
+// The inner screens read the store: a fresh app state serves them all.
 const host = (params: ModalScreenProps['route']['params']) => {
   const navigation = { goBack: jest.fn() };
-  const view = render(<ModalScreen navigation={navigation} route={{ params }} />);
+  const view = renderWithStore(
+    <ModalScreen navigation={navigation} route={{ params }} />,
+    appReducer(undefined, { type: '@@INIT' }),
+  );
   return { navigation, view };
 };
 
