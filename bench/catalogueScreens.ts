@@ -5,12 +5,17 @@
 //
 //   npx expo export --platform web --output-dir dist   (once, the app under test)
 //   npx tsx bench/catalogueScreens.ts                  (BENCH_PORT, CHROMIUM_PATH to change)
+import './stubs';
+
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { COMPANIES } from '../gateway/src/data';
+import { COMPANIES, createData } from '../gateway/src/data';
+import { localeCompare } from '../src/shared/utils';
+import { sortProducts } from '../src/workers/screenHelpers';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8142);
 const BASE = `http://localhost:${PORT}`;
@@ -329,7 +334,31 @@ async function traceKeystrokes(browser: Browser, page: Page, terms: string[]): P
   }
 }
 
+/** Sorting the large catalogue's 20,000 titles: comparing folded texts on every comparison, and on keys folded once. */
+function sortFigures(): void {
+  const titles = createData({ size: 'large' })
+    .company('NORD')!
+    .products.map((product) => ({ id: product.id, title: product.title }));
+  const time = (run: () => void): number => {
+    const start = performance.now();
+    run();
+    return performance.now() - start;
+  };
+  const folding = time(() => [...titles].sort((a, b) => localeCompare(a.title, b.title, true)));
+  const fresh = time(() => sortProducts([...titles]));
+  const list = [...titles];
+  sortProducts(list);
+  const again = time(() => sortProducts(list));
+  const grown = [...list, { id: 'x1', title: 'Ærslabelgur' }, { id: 'x2', title: 'Þari' }];
+  const inPlace = time(() => sortProducts(grown));
+  console.log(
+    `sort ${titles.length} titles: folding on each comparison ${folding.toFixed(0)} ms, keys folded once ${fresh.toFixed(0)} ms, ` +
+      `same list again ${again.toFixed(2)} ms, two more records ${inPlace.toFixed(1)} ms`,
+  );
+}
+
 async function main(): Promise<void> {
+  sortFigures();
   const gateway = await startGateway();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
