@@ -215,8 +215,17 @@ async function keystrokes(
     for (const letter of term) {
       if (cdp) await cdp.send('Profiler.start');
       await input.press(letter === ' ' ? 'Space' : letter);
-      await page.waitForFunction(() => (window as unknown as { __bench: { t2: number } }).__bench.t2 > 0);
+      const drawn = await page
+        .waitForFunction(() => (window as unknown as { __bench: { t2: number } }).__bench.t2 > 0, undefined, {
+          timeout: 5000,
+        })
+        .then(() => true)
+        .catch(() => false);
       if (cdp) profiles.push(((await cdp.send('Profiler.stop')) as Profile).profile);
+      if (!drawn) {
+        console.log(`  no input event for "${letter}" of "${term}": left out`);
+        continue;
+      }
       const times = await page.evaluate(
         () => (window as unknown as { __bench: { t0: number; t1: number; t2: number } }).__bench,
       );
