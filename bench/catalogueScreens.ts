@@ -5,10 +5,10 @@
 //
 //   npx expo export --platform web --output-dir dist   (once, the app under test)
 //   npx tsx bench/catalogueScreens.ts                  (BENCH_PORT, CHROMIUM_PATH to change)
+// Node's global performance clock: an imported one would be renamed inside the functions run in the page.
 import './stubs';
 
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -224,6 +224,8 @@ async function keystrokes(
       if (cdp) profiles.push(((await cdp.send('Profiler.stop')) as Profile).profile);
       if (!drawn) {
         console.log(`  no input event for "${letter}" of "${term}": left out`);
+        if (process.env.BENCH_SHOTS)
+          await page.screenshot({ path: `${process.env.BENCH_SHOTS}/missed-${term}.png` });
         continue;
       }
       const times = await page.evaluate(
