@@ -4,8 +4,10 @@
 // and the customer picker scrolled fast, counting frames with blank rows.
 //
 //   npx expo export --platform web --output-dir dist   (once, the app under test)
-//   npx tsx bench/catalogueScreens.ts                  (BENCH_PORT, CHROMIUM_PATH to change)
-// Node's global performance clock: an imported one would be renamed inside the functions run in the page.
+//   npm run bench:screens                              (BENCH_PORT, CHROMIUM_PATH to change)
+//
+// The clock is Node's global `performance`: an imported one would be renamed inside the
+// functions this script runs in the page.
 import './stubs';
 
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
