@@ -63,7 +63,7 @@ test.describe('session and main menu', () => {
     await page.getByText(MenuEntryTitles.salesRoutes, { exact: true }).click();
     await expect(page.getByTestId('SalesRoutesScreen')).toBeVisible();
     await page.getByTestId('Header-Search').last().click();
-    await expect(page.getByTestId('Placeholder-search')).toBeVisible();
+    await expect(page.getByTestId('SearchScreen')).toBeVisible();
   });
 
   test('one company: straight to the menu, restored across a reload, then signed out', async ({ page }) => {

@@ -15,6 +15,7 @@ const types: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 /** Serves the exported web app, falling back to index.html for app routes. */

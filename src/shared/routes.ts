@@ -37,7 +37,7 @@ export type MainParamList = {
   unsentOrders: undefined;
   productReturn: undefined;
   workRequest: undefined;
-  catalogs: { catalogId?: string | number };
+  catalogs: { catalogId?: string | number; title?: string };
   catalogsMenu: undefined;
   catalogsProducts: { catalogId?: string | number; title?: string };
   messagesMenu: undefined;

@@ -59,6 +59,13 @@ export function localeCompare(a: unknown, b: unknown, numeric = false): number {
   return collator(numeric).compare(accentFold(asText(a)), accentFold(asText(b)));
 }
 
+/** The text `localeCompare` compares a value by: folded once, it can be kept as a sort key. */
+export const foldedSortKey = (value: unknown): string => accentFold(asText(value));
+
+/** The shared collation of `localeCompare`, for comparing texts already folded. */
+export const compareFolded = (numeric = false): ((a: string, b: string) => number) =>
+  collator(numeric).compare;
+
 /** True when the selected company's list holds a feature of exactly that name. */
 export function hasFeature(features: Feature[] | null | undefined, name: string): boolean {
   return Array.isArray(features) && features.some((feature) => feature?.name === name);

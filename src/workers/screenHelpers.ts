@@ -1,6 +1,6 @@
 import { navigate } from '../shared/navigation';
 import type { Order, OrderLine } from '../shared/order';
-import { appcenterLog, localeCompare } from '../shared/utils';
+import { appcenterLog, compareFolded, foldedSortKey } from '../shared/utils';
 import { dispatchToStore } from '../service/storeRef';
 import type { PastOrderLine } from '../state/orders/types';
 import type { Product } from '../state/products/types';
@@ -24,10 +24,123 @@ export function onPressOrdersListItem(
   });
 }
 
+// Sort keys folded once per record and member, not on every comparison of a sort.
+const sortKeys = new WeakMap<object, Map<string, string>>();
+function sortKeyOf(record: object, member: string): string {
+  let keys = sortKeys.get(record);
+  if (!keys) {
+    keys = new Map();
+    sortKeys.set(record, keys);
+  }
+  let key = keys.get(member);
+  if (key === undefined) {
+    key = foldedSortKey((record as Record<string, unknown>)[member]);
+    keys.set(member, key);
+  }
+  return key;
+}
+
+// Sorted lists kept per list and order, so that a redraw with the same list sorts nothing.
+const sortedLists = new WeakMap<readonly object[], Map<string, object[]>>();
+
+function fullSort<T extends object>(
+  list: readonly T[],
+  member: string,
+  inOrder: (a: string, b: string) => number,
+): T[] {
+  const keyed = list.map((record) => ({ record, key: sortKeyOf(record, member) }));
+  keyed.sort((a, b) => inOrder(a.key, b.key));
+  return keyed.map((entry) => entry.record);
+}
+
+// The last long lists sorted in each order (the catalogue, a big category). A list that
+// differs from one of them by a few records (a search that brought some products, a
+// category refreshed) is made from it by taking out the records gone and putting the new
+// ones in place, instead of sorting it again. Short lists sort quickly and are not kept.
+interface PriorSort {
+  input: Set<object>;
+  sorted: object[];
+}
+const LONG_LIST = 500;
+const PRIORS_PER_ORDER = 3;
+const lastSorts = new Map<string, PriorSort[]>();
+
+function remember(order: string, list: readonly object[], sorted: object[]): void {
+  if (list.length < LONG_LIST) return;
+  const priors = lastSorts.get(order) ?? [];
+  lastSorts.set(order, [{ input: new Set(list), sorted }, ...priors].slice(0, PRIORS_PER_ORDER));
+}
+
+function resorted<T extends object>(
+  list: readonly T[],
+  member: string,
+  order: string,
+  inOrder: (a: string, b: string) => number,
+): T[] | undefined {
+  if (list.length < LONG_LIST) return undefined;
+  const limit = Math.max(64, list.length / 20);
+  const prior = (lastSorts.get(order) ?? []).find(
+    (held) => Math.abs(held.sorted.length - list.length) <= limit,
+  );
+  if (!prior) return undefined;
+  const now = new Set<object>(list);
+  if (now.size !== list.length) return undefined;
+  const added = list.filter((record) => !prior.input.has(record));
+  if (added.length > limit) return undefined;
+  const kept = prior.sorted.filter((record) => now.has(record)) as T[];
+  if (added.length + (prior.sorted.length - kept.length) > limit) return undefined;
+  const result = kept;
+  for (const record of fullSort(added, member, inOrder)) {
+    const key = sortKeyOf(record, member);
+    // After the records of an equal key, as a stable sort of the grown list would put it.
+    let low = 0;
+    let high = result.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (inOrder(sortKeyOf(result[middle], member), key) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    result.splice(low, 0, record);
+  }
+  return result;
+}
+
+export interface TextOrder {
+  /** Digit runs compare by value. */
+  numeric?: boolean;
+  descending?: boolean;
+}
+
+/**
+ * The list sorted by the folded text of one member, in the order of `localeCompare`.
+ * The result is kept for the list and order and shared: treat it as read-only.
+ */
+export function sortByText<T extends object>(
+  list: readonly T[],
+  member: string,
+  { numeric = false, descending = false }: TextOrder = {},
+): T[] {
+  const order = `${numeric ? 'n' : 't'}${descending ? 'd' : 'a'}:${member}`;
+  let byOrder = sortedLists.get(list);
+  const held = byOrder?.get(order);
+  if (held) return held as T[];
+  const compare = compareFolded(numeric);
+  const inOrder = descending
+    ? (a: string, b: string) => compare(b, a)
+    : (a: string, b: string) => compare(a, b);
+  const sorted = resorted(list, member, order, inOrder) ?? fullSort(list, member, inOrder);
+  remember(order, list, sorted);
+  if (!byOrder) {
+    byOrder = new Map();
+    sortedLists.set(list, byOrder);
+  }
+  byOrder.set(order, sorted);
+  return sorted;
+}
+
 /** A sorted copy, by the text of one member; digit runs compare by value, accents fold. */
 export function sortProducts<T extends object>(products: readonly T[], member = 'title'): T[] {
-  const key = (product: T): unknown => (product as Record<string, unknown>)[member];
-  return [...products].sort((a, b) => localeCompare(key(a), key(b), true));
+  return sortByText(products, member, { numeric: true });
 }
 
 type CartLike = { lines?: readonly Pick<OrderLine, 'productId' | 'quantity'>[] } | null | undefined;

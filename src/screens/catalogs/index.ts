@@ -1,4 +1,1 @@
-import { placeholderScreen } from '../../ui/templates/placeholderScreen';
-
-// Not built yet: a plain screen with its title.
-export default placeholderScreen('Listar', 'catalogs');
+export { default } from './CatalogsScreenContainer';

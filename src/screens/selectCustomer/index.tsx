@@ -1,9 +1,11 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../ui/modal/PlaceholderScreen';
 import type { ModalInnerProps } from '../../ui/modal/types';
+import { SelectCustomerScreenContainer } from './SelectCustomerScreenContainer';
 
-// Not built yet: a plain screen with its title.
-export default function SelectCustomerModal(_props: ModalInnerProps<'selectCustomer'>): React.JSX.Element {
-  return <PlaceholderScreen title="Veldu viðskiptavin" />;
+/** The customer picker inside the modal host; the opener's pick handler comes as a parameter. */
+export default function SelectCustomerModal({
+  params,
+}: ModalInnerProps<'selectCustomer'>): React.JSX.Element {
+  return <SelectCustomerScreenContainer onPressListItem={params.onPressCustomerListItem} />;
 }

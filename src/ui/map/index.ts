@@ -1,2 +1,3 @@
-export { CustomerMap } from './CustomerMap';
-export type { CustomerMapProps } from './CustomerMap';
+export { CustomerMap, CustomerMapTexts, CustomerMapView } from './CustomerMap';
+export type { CustomerMapProps, CustomerMapViewProps } from './CustomerMap';
+export { coordinateOf, customerCoordinate, placeInRegion, regionAround } from './mapRegion';

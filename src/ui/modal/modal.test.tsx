@@ -9,7 +9,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ColorsLight } from '../../shared/colors';
-import { renderWithStore, withCompany, type TestNode } from '../../testing/render';
+import { renderWithStore, type TestNode } from '../../testing/render';
+import { appReducer } from '../../app/rootReducer';
 import { ModalScreen, type ModalScreenProps } from './ModalScreen';
 import { networkIndicatorPosition, withNetworkIndicator } from './withNetworkIndicator';
 
@@ -20,18 +21,13 @@ const crossOf = (): string[] =>
     .findAll((n: TestNode) => typeof n.props.fill === 'string' && n.props.fill !== 'none')
     .map((n: TestNode) => n.props.fill);
 
-// What the inner screens read from the store.
-const heldState = {
-  orders: { activeOrders: [], districts: [], isFetchingDistricts: false },
-  products: { byId: {}, thumbnailsByProductId: {}, thumbnailsAllProductIds: [] },
-};
-
+// The inner screens read the store: a fresh app state serves them all.
 const host = (params: ModalScreenProps['route']['params']) => {
   const navigation = { goBack: jest.fn() };
-  const view = renderWithStore(<ModalScreen navigation={navigation} route={{ params }} />, {
-    ...withCompany(),
-    ...heldState,
-  });
+  const view = renderWithStore(
+    <ModalScreen navigation={navigation} route={{ params }} />,
+    appReducer(undefined, { type: '@@INIT' }),
+  );
   return { navigation, view };
 };
 

@@ -1,3 +1,7 @@
+export { CameraBarcodeScanner, ScannerTexts } from './CameraBarcodeScanner';
+export type { CameraBarcodeScannerProps } from './CameraBarcodeScanner';
+export { ScanMask } from './ScanMask';
+export type { ScanMaskProps } from './ScanMask';
 export { DataWedgeScanner } from './DataWedgeScanner';
 export type { DataWedgeScannerProps } from './DataWedgeScanner';
 export { HiddenScanField } from './HiddenScanField';

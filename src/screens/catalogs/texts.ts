@@ -1,0 +1,4 @@
+export const CatalogsTexts = {
+  title: 'Vörulistar',
+  customerListTitle: 'Vöruvalslisti',
+};

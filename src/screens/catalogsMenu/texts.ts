@@ -1,0 +1,6 @@
+export const CatalogsMenuTexts = {
+  customerLists: 'Vöruvalslistar viðskiptavina',
+  definedLists: 'Skilgreindir listar',
+  customerListTitle: 'Vöruvalslisti',
+  definedListsTitle: 'Listar',
+};

@@ -1,0 +1,5 @@
+export const CatalogProductsTexts = {
+  empty: 'Engar vörur',
+  sortByTitle: 'Raða eftir heiti',
+  sortById: 'Raða eftir vörunúmeri',
+};

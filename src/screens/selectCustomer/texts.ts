@@ -1,0 +1,6 @@
+export const SelectCustomerTexts = {
+  title: 'Veldu viðskiptavin',
+  none: '-',
+  refresh: 'Sækja viðskiptavini aftur',
+  map: 'Kort',
+};

@@ -1,0 +1,10 @@
+export { CategoryListItem, CATEGORY_ROW_HEIGHT } from './CategoryListItem';
+export type { CategoryListItemProps } from './CategoryListItem';
+export { ProductSectionListItem, PRODUCT_SECTION_ROW_HEIGHT } from './ProductSectionListItem';
+export type { ProductSectionListItemProps } from './ProductSectionListItem';
+export { ProductsSectionHeader, SectionTexts } from './ProductsSectionHeader';
+export type { ProductsSectionHeaderProps } from './ProductsSectionHeader';
+export { SortButton, SortSheet } from './SortSheet';
+export type { SortButtonProps, SortSheetProps } from './SortSheet';
+export { sectionItemLayout } from './sectionLayout';
+export type { ItemLayout, SectionShape } from './sectionLayout';
