@@ -1,14 +1,15 @@
 import type { Action } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 
-import { getRequest, WsEndpoint } from '../../service/wsClient';
+import { WsEndpoint } from '../../service/wsClient';
 import { saveImagesToFileSystem, saveImageToFileSystem } from '../../shared/utils';
 import type { OrderLine } from '../../shared/order';
-import { adaptWsObj, isForbidden, roundFloat, unCapitalizeKeys } from '../../shared/ws';
+import { adaptWsObj, roundFloat, unCapitalizeKeys } from '../../shared/ws';
 import type { Product, ThumbnailEntry } from '../../state/products/types';
 import { companyCodeSelector } from '../config/selectors';
 import { addLineToOrder } from '../orders/actions';
 import { activeOrderSelector, activeOrdersSelector, findCustomerCart } from '../orders/selectors';
+import { getWithSession } from '../request';
 import { developerInfo } from '../screenHelpers';
 import { debugLog } from '../settings/debugLog';
 import {
@@ -45,33 +46,14 @@ export const THUMBNAIL_SLICE = 50;
 export const SEARCH_THUMBNAILS = 20;
 export const NO_PRODUCT_ERROR = 'fetchProductDetails skilaði ekki vöru';
 
-interface TokenState {
-  login?: { idToken?: string };
-}
-
-const idTokenSelector = (state: TokenState): string => state.login?.idToken ?? '';
-
 const downloadingSelector = (state: { offline?: { isLoading?: boolean } }): boolean =>
   state.offline?.isLoading === true;
-
-type WsCall = (idToken: string) => Promise<unknown>;
-
-/** One GET with the session check; undefined when the check signed the user out. */
-function* requestChecked(
-  path: string,
-  params: Record<string, unknown>,
-): Generator<unknown, unknown, unknown> {
-  const token = (yield select(idTokenSelector)) as string;
-  const request: WsCall = (idToken) => getRequest(path, params, idToken);
-  const first = yield call(request, token);
-  return yield* isForbidden(first, request);
-}
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The ids without a thumbnail entry; an entry of null counts as asked. */
 export function* filterMissingThumbnails(ids: string[]): Generator<unknown, string[], unknown> {
-  const thumbnails = (yield select(thumbnailsByProductIdSelector)) as Record<string, string | null>;
+  const thumbnails = yield* select(thumbnailsByProductIdSelector);
   return ids.filter((id) => !hasOwn(thumbnails, id));
 }
 
@@ -86,38 +68,40 @@ type CategoryAction = Action & { categoryId: string; isRefresh?: boolean };
 
 export function* fetchProductsInCategoryWorker(action: CategoryAction): Generator {
   const { categoryId, isRefresh = false } = action;
-  const user = (yield select(companyCodeSelector)) as string;
+  const user = yield* select(companyCodeSelector);
   try {
-    const reply = yield* requestChecked(WsEndpoint.productsInCategory, { user, categoryId });
+    const reply = yield* getWithSession(WsEndpoint.productsInCategory, { user, categoryId });
     if (reply === undefined) return;
     const products = adaptProducts(reply);
-    const listedBefore = (yield select(productIdsFromCategorySelector(categoryId))) as string[];
-    yield put(fetchProductsInCategorySuccess(products, categoryId));
+    const listedBefore = yield* select(productIdsFromCategorySelector(categoryId));
+    yield* put(fetchProductsInCategorySuccess(products, categoryId));
 
     const ids = products.map((product) => product.id);
     // The download's lists are followed by every product's full record, folded when it
     // arrives; folding the list's records as well would be thrown away.
-    const downloading = isRefresh && ((yield select(downloadingSelector)) as boolean);
-    if (!downloading) foldProductSearchTexts((yield select(byIdSelector)) as Record<string, Product>, ids);
+    const downloading = isRefresh && (yield* select(downloadingSelector));
+    if (!downloading) foldProductSearchTexts(yield* select(byIdSelector), ids);
     if (!isRefresh && listedBefore.length > 0) {
       try {
         // A product this category dropped but another still lists is still sold: only
         // those no category lists any more go (the new list is stored by now).
-        const stillListed = new Set((yield select(productIdsFromCategoriesSelector)) as string[]);
+        const stillListed = new Set(yield* select(productIdsFromCategoriesSelector));
         const expired = listedBefore.filter((id) => !stillListed.has(id));
-        if (expired.length > 0) yield put(removeExpiredProductsFromState(expired));
+        if (expired.length > 0) yield* put(removeExpiredProductsFromState(expired));
       } catch {
         // the clean-up is a courtesy; the list itself is stored
       }
     }
 
-    const wanted = isRefresh ? ids : ((yield* filterMissingThumbnails(ids)) as string[]);
+    const wanted = isRefresh ? ids : yield* filterMissingThumbnails(ids);
     for (let start = 0; start < wanted.length; start += THUMBNAIL_SLICE) {
-      yield call(fetchProductsThumbnailsWorker, { productIds: wanted.slice(start, start + THUMBNAIL_SLICE) });
+      yield* call(fetchProductsThumbnailsWorker, {
+        productIds: wanted.slice(start, start + THUMBNAIL_SLICE),
+      });
     }
   } catch (e) {
     developerInfo({ e, user, productFailure: true });
-    yield put(fetchProductsInCategoryFailure(categoryId));
+    yield* put(fetchProductsInCategoryFailure(categoryId));
   }
 }
 
@@ -126,12 +110,12 @@ export function* fetchProductsThumbnailsWorker(
   onlyMissing = false,
 ): Generator {
   let ids = Array.isArray(action.productIds) ? action.productIds : [];
-  if (onlyMissing) ids = (yield* filterMissingThumbnails(ids)) as string[];
-  const user = (yield select(companyCodeSelector)) as string;
+  if (onlyMissing) ids = yield* filterMissingThumbnails(ids);
+  const user = yield* select(companyCodeSelector);
   if (ids.length === 0) return;
   try {
-    yield put(fetchProductsThumbnailsRequest(ids));
-    const reply = yield* requestChecked(WsEndpoint.thumbnails, { user, productIds: ids });
+    yield* put(fetchProductsThumbnailsRequest(ids));
+    const reply = yield* getWithSession(WsEndpoint.thumbnails, { user, productIds: ids });
     if (reply === undefined) return;
     const entries: ThumbnailEntry[] = [];
     const pictures: ReturnType<typeof pictureOf>[] = [];
@@ -146,42 +130,42 @@ export function* fetchProductsThumbnailsWorker(
     }
     // The slice's pictures go to the cache together, in one write.
     if (pictures.length > 0) {
-      const names = (yield call(saveImagesToFileSystem, pictures, false)) as (string | null)[];
+      const names = yield* call(saveImagesToFileSystem, pictures, false);
       pictured.forEach((at, i) => {
         entries[at].image = names[i] ?? null;
       });
     }
-    yield put(fetchProductsThumbnailsSuccess(entries));
+    yield* put(fetchProductsThumbnailsSuccess(entries));
   } catch (e) {
     developerInfo({ e, thumbnailFailure: true });
-    yield put(fetchProductsThumbnailsFailure(ids));
+    yield* put(fetchProductsThumbnailsFailure(ids));
   }
 }
 
 export function* fetchProductImagesWorker(user: string, productId: string): Generator {
   try {
-    yield put(fetchProductImagesRequest());
-    const reply = yield* requestChecked(WsEndpoint.images, { user, productId });
+    yield* put(fetchProductImagesRequest());
+    const reply = yield* getWithSession(WsEndpoint.images, { user, productId });
     if (reply === undefined) return;
     const d = (reply as { d?: unknown }).d;
     if (!Array.isArray(d)) throw new Error('images: svar án lista');
     const images: (string | null)[] = [];
     for (const record of adaptWsObj({ d: d.slice(0, 1) })) {
       const saved = record && Object.keys(record).length > 0 ? pictureOf(record) : undefined;
-      images.push(saved ? ((yield call(saveImageToFileSystem, saved, false)) as string | null) : null);
+      images.push(saved ? yield* call(saveImageToFileSystem, saved, false) : null);
     }
-    yield put(fetchProductImagesSuccess(productId, images));
+    yield* put(fetchProductImagesSuccess(productId, images));
   } catch (e) {
     debugLog('images', e);
-    yield put(fetchProductImagesFailure());
+    yield* put(fetchProductImagesFailure());
   }
 }
 
 /** The products a lookup finds; [] when the session check ended the call, null on any error. */
 export function* _fetchProductDetails(lookup: ProductLookup): Generator<unknown, Product[] | null, unknown> {
   try {
-    const user = (yield select(companyCodeSelector)) as string;
-    const reply = yield* requestChecked(WsEndpoint.productDetails, {
+    const user = yield* select(companyCodeSelector);
+    const reply = yield* getWithSession(WsEndpoint.productDetails, {
       user,
       productId: lookup?.productId ?? '',
       title: lookup?.title ?? '',
@@ -199,16 +183,16 @@ type DetailsAction = Action & { productInfo?: ProductLookup; isSearch?: boolean 
 
 export function* fetchProductDetailsWorker(action: DetailsAction): Generator {
   const lookup = action.productInfo ?? {};
-  const products = (yield* _fetchProductDetails(lookup)) as Product[] | null;
+  const products = yield* _fetchProductDetails(lookup);
   if (action.isSearch) {
     // A failed search must end its progress flag as well.
     if (products === null) {
-      yield put(searchProductsFailure());
+      yield* put(searchProductsFailure());
       return;
     }
-    yield put(searchProductsSuccess(products));
+    yield* put(searchProductsSuccess(products));
     const ids = products.slice(0, SEARCH_THUMBNAILS).map((product) => product.id);
-    yield call(fetchProductsThumbnailsWorker, { productIds: ids }, true);
+    yield* call(fetchProductsThumbnailsWorker, { productIds: ids }, true);
     return;
   }
   try {
@@ -216,11 +200,11 @@ export function* fetchProductDetailsWorker(action: DetailsAction): Generator {
     const wanted = lookup.productId ?? '';
     const product = wanted !== '' ? products.find((p) => p.id === wanted) : products[0];
     if (!product) throw new Error(NO_PRODUCT_ERROR);
-    yield put(fetchProductDetailsSuccess(product));
-    const user = (yield select(companyCodeSelector)) as string;
-    yield call(fetchProductImagesWorker, user, product.id);
+    yield* put(fetchProductDetailsSuccess(product));
+    const user = yield* select(companyCodeSelector);
+    yield* call(fetchProductImagesWorker, user, product.id);
   } catch (e) {
-    yield put(fetchProductDetailsFailure(e instanceof Error ? e.message : e));
+    yield* put(fetchProductDetailsFailure(e instanceof Error ? e.message : e));
   }
 }
 
@@ -236,14 +220,14 @@ export function* fetchQuickSalesProductWorker(action: QuickSaleAction): Generato
   const customerId =
     typeof action.customerId === 'string' && action.customerId !== '' ? action.customerId : undefined;
   try {
-    const user = (yield select(companyCodeSelector)) as string;
-    const held = (yield select(productsSelector)) as Product[];
+    const user = yield* select(companyCodeSelector);
+    const held = yield* select(productsSelector);
     // An empty scan names no product: stubs of restored carts carry an empty barcode,
     // and the service would answer it with whatever its look-up finds first.
     if (barcode.trim() === '') throw new Error(NO_PRODUCT_ERROR);
     let product = held.find((candidate) => scannedBy(candidate, barcode));
     if (!product) {
-      const reply = yield* requestChecked(WsEndpoint.productDetails, {
+      const reply = yield* getWithSession(WsEndpoint.productDetails, {
         user,
         productId: '',
         title: '',
@@ -257,20 +241,20 @@ export function* fetchQuickSalesProductWorker(action: QuickSaleAction): Generato
     const first = product.units?.[0];
     if (!first) throw new Error('Vara án eininga');
 
-    const thumbnails = (yield select(thumbnailsByProductIdSelector)) as Record<string, string | null>;
+    const thumbnails = yield* select(thumbnailsByProductIdSelector);
     const hasEntry = hasOwn(thumbnails, product.id);
     if (!product.thumbnail && hasEntry) product = { ...product, thumbnail: thumbnails[product.id] };
-    yield put(fetchQuickSalesProductSuccess(product));
+    yield* put(fetchQuickSalesProductSuccess(product));
     if (!product.thumbnail && !hasEntry) {
-      yield call(fetchProductsThumbnailsWorker, { productIds: [product.id] }, true);
+      yield* call(fetchProductsThumbnailsWorker, { productIds: [product.id] }, true);
     }
 
-    const cart = (yield select(
+    const cart = yield* select(
       customerId === undefined
         ? activeOrderSelector
         : (state: Parameters<typeof activeOrdersSelector>[0]) =>
             findCustomerCart(activeOrdersSelector(state), customerId),
-    )) as { lines?: OrderLine[] } | undefined;
+    );
     const productId = product.id;
     const continued = (cart?.lines ?? []).find(
       (line) => line.productId === productId && line.quantity * increment > 0,
@@ -300,8 +284,8 @@ export function* fetchQuickSalesProductWorker(action: QuickSaleAction): Generato
         barcode,
       };
     }
-    yield put(addLineToOrder(line, false, customerId));
+    yield* put(addLineToOrder(line, false, customerId));
   } catch {
-    yield put(fetchQuickSalesProductFailure());
+    yield* put(fetchQuickSalesProductFailure());
   }
 }
