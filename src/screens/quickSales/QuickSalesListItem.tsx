@@ -27,7 +27,7 @@ export function QuickSalesListItem({
   onPress,
 }: QuickSalesListItemProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
-  const { padding } = useLayout();
+  const { padding, pick } = useLayout();
   return (
     <View
       testID={`QuickSalesListItem-${item.id}`}
@@ -43,10 +43,11 @@ export function QuickSalesListItem({
         style={styles.open}
       >
         <ProductThumbnail thumbnail={item.thumbnail} />
-        <View style={[styles.texts, { borderLeftColor: ColorPallet.orvoMercury }]}>
+        <View style={[styles.texts, { borderLeftColor: ColorPallet.orvoMercury, paddingLeft: pick(20, 10) }]}>
+          {/* The controls leave a phone little width: a long title wraps. */}
           <AppText
-            numberOfLines={1}
-            size={[18, 15]}
+            numberOfLines={3}
+            size={[18, 14]}
             color={quickReturn ? 'orvoKreditTitle' : 'orvoMineShaft'}
           >
             {item.title ?? ''}
@@ -56,7 +57,7 @@ export function QuickSalesListItem({
           </AppText>
         </View>
       </TouchableOpacity>
-      <View style={[styles.side, { paddingRight: padding }]}>
+      <View style={[styles.side, { paddingRight: pick(padding, 10) }]}>
         <AppText
           testID={`QuickSalesListItem-${item.id}-quantity`}
           size={[26, 22]}
@@ -74,6 +75,6 @@ export function QuickSalesListItem({
 const styles = StyleSheet.create({
   row: { height: QUICK_SALES_ROW_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   open: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-  texts: { flex: 1, borderLeftWidth: 1, paddingLeft: 20, paddingRight: 10, justifyContent: 'center' },
+  texts: { flex: 1, borderLeftWidth: 1, paddingRight: 10, justifyContent: 'center' },
   side: { alignItems: 'flex-end', justifyContent: 'center', paddingLeft: 10 },
 });

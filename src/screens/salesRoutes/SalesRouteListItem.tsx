@@ -48,7 +48,7 @@ export function SalesRouteListItem({
       >
         <AppText
           testID={`${id}-name`}
-          numberOfLines={1}
+          numberOfLines={2}
           size={[20, 16]}
           weight="bold"
           color={finished ? 'orvoDisabledColour' : 'orvoMineShaft'}
@@ -58,7 +58,7 @@ export function SalesRouteListItem({
         </AppText>
         <AppText
           testID={`${id}-address`}
-          numberOfLines={1}
+          numberOfLines={2}
           size={[16, 13]}
           color="orvoMainDarkGray"
           style={finished ? styles.italic : null}
