@@ -138,7 +138,7 @@ for (const [label, size] of SIZES) {
       await expect(list.first()).toHaveAttribute('data-testid', `ProductsList-${byTitle[0].id}`);
 
       await page.getByTestId(`ProductsList-${byTitle[0].id}`).click();
-      await expect(page.getByTestId('Placeholder-productDetails')).toBeVisible();
+      await expect(page.getByTestId('ProductDetailsScreen')).toBeVisible();
       await page.getByTestId('Header-Back').last().click();
 
       // Two presses climb the tree, the third closes the screen.
@@ -192,7 +192,9 @@ for (const [label, size] of SIZES) {
         if (response.url().endsWith('.wasm')) wasm.push({ url: response.url(), status: response.status() });
       });
       page.on('request', (request) => {
-        if (!request.url().startsWith('http://localhost')) outside.push(request.url());
+        // Object and data addresses are the page's own pictures, not the network.
+        const url = request.url();
+        if (!/^(http:\/\/localhost|blob:http:\/\/localhost|data:)/.test(url)) outside.push(url);
       });
       await signIn(page, size);
       await page.getByTestId('MenuScreen-search').click();

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../ui/icons/communityIcons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 

@@ -9,4 +9,3 @@ export type { SelectionScreenTemplateProps } from './SelectionScreenTemplate';
 export { ProductsList, ProductsListItem } from './ProductsList';
 export type { ProductsListEntry, ProductsListProps, SwipeConstruct } from './ProductsList';
 export { firstRowIndex, PRODUCT_ROW_STEP } from './productsListLayout';
-export { placeholderScreen } from './placeholderScreen';
