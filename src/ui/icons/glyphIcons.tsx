@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from './communityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './materialIcons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
