@@ -291,12 +291,11 @@ for (const [name, size] of [
       await field(page).fill('3');
       await expect(dialog(page)).toContainText(T.noCustomerTitle);
       await page.getByText(T.pick, { exact: true }).click();
-      // The customer choice of this branch is a stand-in that cannot pick: the pick is made
-      // through the store, as the choice's handler does.
-      await expect(page.getByTestId('ModalScreen')).toBeVisible();
-      await page.getByTestId('RoundBottomCornerButton-Button').click();
-      await expect(field(page)).toHaveValue('0');
-      await setCustomer(page, '20006');
+      // Picked in the customer choice the dialog opened.
+      await expect(page.getByTestId('SelectCustomerScreen')).toBeVisible();
+      await page.getByTestId('SelectCustomerScreen').getByTestId('SearchBar-input').fill('20006');
+      await page.getByTestId('SelectCustomerScreen-20006').click();
+      await expect(page.getByTestId('SelectCustomerScreen')).toHaveCount(0);
       await expect(page.getByTestId('SelectCustomerSubheader')).not.toContainText('Enginn');
       await expect(field(page)).toHaveValue('0');
 
