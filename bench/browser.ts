@@ -4,11 +4,11 @@
 // it. Needs the exported web app in dist/ (npx expo export --platform web --output-dir dist).
 //
 //   E2E_PORT=8117 npx tsx bench/browser.ts
-import { execSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { createGateway } from '../gateway/src/server';
 
 const port = Number(process.env.E2E_PORT ?? 8117);
@@ -16,20 +16,6 @@ const origin = `http://127.0.0.1:${port}`;
 const SERVICE = '/gateway/QelKvarno/1.0/';
 // Endpoints of the catalogue pass of the download; the empty start goes without them.
 const CATALOGUE = ['productIdsInCategory', 'products', 'thumbnails'];
-
-const chromiumPath = (): string =>
-  process.env.CHROMIUM_PATH ??
-  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-
-const args = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
 
 const ratio = (value: number, base: number): string => `${(value / base).toFixed(2)}×`;
 
@@ -179,7 +165,7 @@ async function main(): Promise<void> {
   for (const c of gateway.service.data.companies) gateway.service.data.company(c.companyCode);
   gateway.service.setDemoProfile('one');
   const running = await gateway.listen(port, '127.0.0.1');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     // ---------------------------------------------------------------- the full download
     const { context, page } = await newPage(browser, false);

@@ -10,11 +10,12 @@
 // functions this script runs in the page.
 import './stubs';
 
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { COMPANIES, createData } from '../gateway/src/data';
 import { localeCompare } from '../src/shared/utils';
 import { sortProducts } from '../src/workers/screenHelpers';
@@ -26,10 +27,6 @@ const FRAME_MS = 1000 / 60;
 const TYPING_GAP_MS = 140;
 // Product rows, category rows and section headers of the sectioned lists.
 const ROWS = '[data-testid^="ProductsList-"], [role="button"], [data-testid^="ProductsSectionHeader-"]';
-
-const chromiumPath = (): string =>
-  process.env.CHROMIUM_PATH ??
-  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
 
 async function startGateway(): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'gateway/main.ts'], {
@@ -375,7 +372,7 @@ async function main(): Promise<void> {
   const gateway = await startGateway();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    args: chromiumArgs,
   });
   try {
     const context = await browser.newContext({ viewport: PHONE });

@@ -2,26 +2,15 @@
 // the first painted frame showing the product, with the gateway's large data set (20,000
 // products, 5,000 customers) downloaded. Needs the web build: `npx expo export --platform
 // web --output-dir dist`. Run: `npx tsx bench/productDetails.ts` (BENCH_PORT, default 8122).
-import { execSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { createGateway } from '../gateway/src/server';
 
 const port = Number(process.env.BENCH_PORT ?? 8122);
 const runs = Number(process.env.BENCH_RUNS ?? 25);
-
-const chromiumPath = (): string | undefined => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-      .toString()
-      .trim();
-  } catch {
-    return undefined;
-  }
-};
 
 const summary = (label: string, samples: number[]): void => {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -123,7 +112,7 @@ async function main(): Promise<void> {
   const running = await gateway.listen(port, '127.0.0.1');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    args: chromiumArgs,
   });
   try {
     const context = await browser.newContext({

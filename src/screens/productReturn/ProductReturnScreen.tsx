@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useColorPallet } from '../../shared/hooks';
 import type { Customer } from '../../state/customers/types';
 import type { ProductReturn } from '../../state/productReturn/types';
 import { withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
-import { ScreenFrame, useLayout } from '../../ui/layout';
-import { SelectCustomerSubheader, SendButton, SingleLineTextInput } from '../../ui/widgets';
+import { useLayout } from '../../ui/layout';
+import { CustomerFormTemplate } from '../../ui/templates';
+import { SendButton, SingleLineTextInput } from '../../ui/widgets';
 import { productReturnSentMessage, ProductReturnTexts as T } from './texts';
 
 export interface ProductReturnScreenProps extends WithAlertProps {
@@ -21,7 +21,6 @@ export interface ProductReturnScreenProps extends WithAlertProps {
 
 function ProductReturnForm(props: ProductReturnScreenProps): React.JSX.Element {
   const { isPosting, alert } = props;
-  const { ColorPallet } = useColorPallet();
   const layout = useLayout();
   const [message, setMessage] = useState('');
   const latest = useRef({ ...props, message });
@@ -53,8 +52,13 @@ function ProductReturnForm(props: ProductReturnScreenProps): React.JSX.Element {
     props.postProductReturnRequest({ message });
   };
 
-  const form = (
-    <View style={styles.form}>
+  return (
+    <CustomerFormTemplate
+      testID="ProductReturnScreen"
+      contentStyle={
+        layout.tablet ? null : { paddingTop: layout.height * 0.4 - layout.headerHeightWithCustomer }
+      }
+    >
       <SingleLineTextInput
         testID="ProductReturnMessage"
         title={T.numberLabel}
@@ -69,39 +73,12 @@ function ProductReturnForm(props: ProductReturnScreenProps): React.JSX.Element {
         onPress={send}
         containerStyle={styles.send}
       />
-    </View>
-  );
-
-  return (
-    <ScreenFrame testID="ProductReturnScreen" header="none">
-      <View style={{ height: layout.subHeaderTop }} />
-      <SelectCustomerSubheader />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={[
-            styles.scroll,
-            { padding: layout.padding },
-            layout.tablet ? null : { paddingTop: layout.height * 0.4 - layout.headerHeightWithCustomer },
-          ]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {layout.tablet ? (
-            <View style={[styles.card, { borderColor: ColorPallet.orvoMainPurple }]}>{form}</View>
-          ) : (
-            form
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ScreenFrame>
+    </CustomerFormTemplate>
   );
 }
 
 export const ProductReturnScreen = withAlertDialog(ProductReturnForm);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center' },
-  card: { width: '100%', maxWidth: 520, borderWidth: 1, borderRadius: 6, padding: 40, alignItems: 'center' },
-  form: { width: '100%', maxWidth: 400, alignSelf: 'center' },
   send: { marginTop: 24 },
 });

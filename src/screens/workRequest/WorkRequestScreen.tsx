@@ -1,18 +1,14 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
 import type { Customer } from '../../state/customers/types';
 import type { WorkRequest, WorkRequestType } from '../../state/workRequest/types';
 import { withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
-import { AppText, ScreenFrame, useLayout } from '../../ui/layout';
-import {
-  MultiLineTextInput,
-  SelectCustomerSubheader,
-  SendButton,
-  SingleLineTextInput,
-} from '../../ui/widgets';
+import { AppText } from '../../ui/layout';
+import { CustomerFormTemplate } from '../../ui/templates';
+import { MultiLineTextInput, SendButton, SingleLineTextInput } from '../../ui/widgets';
 import { shownWorkRequestType, workRequestSentMessage, WorkRequestTexts as T } from './texts';
 
 export interface WorkRequestScreenProps extends WithAlertProps {
@@ -33,7 +29,6 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
   const { workRequestTypes, isPosting, alert } = props;
   const selected = shownWorkRequestType(props.selectedWorkRequestType, workRequestTypes);
   const { ColorPallet } = useColorPallet();
-  const layout = useLayout();
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const latest = useRef(props);
@@ -70,8 +65,8 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
     props.postWorkRequestRequest({ id: selected, title, message });
   };
 
-  const form = (
-    <View style={styles.form}>
+  return (
+    <CustomerFormTemplate testID="WorkRequestScreen" keyboardVerticalOffset={174}>
       <SingleLineTextInput
         testID="WorkRequestTitle"
         title={T.titleLabel}
@@ -116,40 +111,13 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
         onPress={send}
         containerStyle={styles.send}
       />
-    </View>
-  );
-
-  return (
-    <ScreenFrame testID="WorkRequestScreen" header="none">
-      <View style={{ height: layout.subHeaderTop }} />
-      <SelectCustomerSubheader />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={174}
-      >
-        <ScrollView
-          contentContainerStyle={[styles.scroll, { padding: layout.padding }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {layout.tablet ? (
-            <View style={[styles.card, { borderColor: ColorPallet.orvoMainPurple }]}>{form}</View>
-          ) : (
-            form
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ScreenFrame>
+    </CustomerFormTemplate>
   );
 }
 
 export const WorkRequestScreen = withAlertDialog(WorkRequestForm);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center' },
-  card: { width: '100%', maxWidth: 520, borderWidth: 1, borderRadius: 6, padding: 40, alignItems: 'center' },
-  form: { width: '100%', maxWidth: 400, alignSelf: 'center' },
   caption: { marginTop: 20, marginBottom: 6, letterSpacing: 1 },
   picker: {
     height: Platform.OS === 'ios' ? 180 : 48,

@@ -9,3 +9,5 @@ export type { SelectionScreenTemplateProps } from './SelectionScreenTemplate';
 export { ProductsList, ProductsListItem } from './ProductsList';
 export type { ProductsListEntry, ProductsListProps, SwipeConstruct } from './ProductsList';
 export { firstRowIndex, PRODUCT_ROW_STEP } from './productsListLayout';
+export { CustomerFormTemplate } from './CustomerFormTemplate';
+export type { CustomerFormTemplateProps } from './CustomerFormTemplate';
