@@ -9,6 +9,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { savedSlice } from '../e2e/savedStore';
 import { createGateway } from '../gateway/src/server';
 
 const port = Number(process.env.E2E_PORT ?? 8117);
@@ -59,27 +60,8 @@ const cachedPictures = (page: Page) =>
       }),
   );
 
-const savedLogin = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('orvo-store');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyval')) return resolve(false);
-          const read = db.transaction('keyval').objectStore('keyval').get('persist:root');
-          read.onerror = () => resolve(false);
-          read.onsuccess = () => {
-            try {
-              resolve(JSON.parse(JSON.parse(read.result as string).login).isLoggedIn === true);
-            } catch {
-              resolve(false);
-            }
-          };
-        };
-      }),
-  );
+const savedLogin = async (page: Page): Promise<boolean> =>
+  (await savedSlice(page, 'login'))?.isLoggedIn === true;
 
 async function until(check: () => Promise<boolean>, what: string, limitMs: number, everyMs = 50) {
   const end = Date.now() + limitMs;

@@ -16,6 +16,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { savedSlice } from '../e2e/savedStore';
 import { COMPANIES, createData } from '../gateway/src/data';
 import { localeCompare } from '../src/shared/utils';
 import { sortProducts } from '../src/workers/screenHelpers';
@@ -91,28 +92,9 @@ async function downloadEverything(page: Page): Promise<number> {
   return requests;
 }
 
-function downloadEnded(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('orvo-store');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyval')) return resolve(false);
-          const read = db.transaction('keyval').objectStore('keyval').get('persist:root');
-          read.onerror = () => resolve(false);
-          read.onsuccess = () => {
-            try {
-              const offline = JSON.parse(JSON.parse(read.result as string).offline);
-              resolve(typeof offline.lastModifiedDate === 'string' && offline.lastModifiedDate !== '');
-            } catch {
-              resolve(false);
-            }
-          };
-        };
-      }),
-  );
+async function downloadEnded(page: Page): Promise<boolean> {
+  const modified = (await savedSlice(page, 'offline'))?.lastModifiedDate;
+  return typeof modified === 'string' && modified !== '';
 }
 
 /** Keydown to the end of the app's handling, and to the frame after it painted. */

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { savedSlice } from './savedStore';
+
 import { InventoryTexts } from '../src/screens/inventory/texts';
 import { LoginTexts } from '../src/screens/login/texts';
 import { MenuEntryTitles, MenuTexts } from '../src/screens/menu/texts';
@@ -74,31 +76,10 @@ export function serviceCalls(page: Page, endpoint: string): string[] {
 /** Waits until the saved store holds a signed-in session (it is written at most every 10 s). */
 export async function waitForSavedSession(page: Page): Promise<void> {
   await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            new Promise<boolean>((resolve) => {
-              const open = indexedDB.open('orvo-store');
-              open.onerror = () => resolve(false);
-              open.onsuccess = () => {
-                const db = open.result;
-                if (!db.objectStoreNames.contains('keyval')) return resolve(false);
-                const read = db.transaction('keyval').objectStore('keyval').get('persist:root');
-                read.onerror = () => resolve(false);
-                read.onsuccess = () => {
-                  try {
-                    const login = JSON.parse(JSON.parse(read.result as string).login);
-                    resolve(login.isLoggedIn === true);
-                  } catch {
-                    resolve(false);
-                  }
-                };
-              };
-            }),
-        ),
-      { timeout: 15_000, intervals: [500] },
-    )
+    .poll(async () => (await savedSlice(page, 'login'))?.isLoggedIn === true, {
+      timeout: 15_000,
+      intervals: [500],
+    })
     .toBe(true);
 }
 
