@@ -5,13 +5,13 @@ import type { Order } from '../../shared/order';
 import type { Category } from '../../state/categories/types';
 import type { FetchStatus, Product, ProductSortKey } from '../../state/products/types';
 import {
-  CATEGORY_ROW_HEIGHT,
   CategoryListItem,
-  PRODUCT_SECTION_ROW_HEIGHT,
   ProductSectionListItem,
   ProductsSectionHeader,
-  sectionItemLayout,
   SortSheet,
+  type CatalogueRow,
+  type CatalogueSection,
+  useCatalogueSections,
 } from '../../ui/catalogue';
 import { ScreenFrame, useLayout } from '../../ui/layout';
 import { ListSeparator, SelectCustomerSubheader } from '../../ui/widgets';
@@ -38,12 +38,10 @@ export interface ProductsScreenProps {
   openProduct: (productId: string, products: Product[], sortBy: ProductSortKey) => void;
 }
 
-// The sections hold the records themselves: a keystroke makes no row objects for 20,000 products.
-type Row = Category | (Product & { quantityInCart?: number });
-interface Section {
-  title: string;
-  data: Row[];
-}
+type Row = CatalogueRow;
+type Section = CatalogueSection;
+
+const PRODUCTS_TITLES = { categories: ProductsTexts.subCategories, products: ProductsTexts.products };
 
 const fade = (): void =>
   LayoutAnimation.configureNext({
@@ -126,31 +124,7 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
   );
   const shown = useMemo(() => prepProducts(products, activeOrder, sortBy), [products, activeOrder, sortBy]);
 
-  const sections = useMemo<Section[]>(() => {
-    const out: Section[] = [];
-    if (subCategories.length > 0)
-      out.push({
-        title: ProductsTexts.subCategories,
-        data: subCategories,
-      });
-    out.push({
-      title: ProductsTexts.products,
-      data: shown,
-    });
-    return out;
-  }, [subCategories, shown]);
-
-  const layoutOf = useMemo(
-    () =>
-      sectionItemLayout(
-        sections.map((section) => ({
-          header: 50,
-          row: section.title === ProductsTexts.products ? PRODUCT_SECTION_ROW_HEIGHT : CATEGORY_ROW_HEIGHT,
-          count: section.data.length,
-        })),
-      ),
-    [sections],
-  );
+  const { sections, layoutOf } = useCatalogueSections(PRODUCTS_TITLES, subCategories, shown);
 
   const pushCategory = useCallback((picked: Category) => setStack((held) => [...held, picked]), []);
   const pressProduct = useCallback(

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../shared/colors';
@@ -6,13 +6,13 @@ import { useAppSelector } from '../../shared/hooks';
 import type { Category } from '../../state/categories/types';
 import type { Product, ProductSortKey } from '../../state/products/types';
 import {
-  CATEGORY_ROW_HEIGHT,
   CategoryListItem,
-  PRODUCT_SECTION_ROW_HEIGHT,
   ProductSectionListItem,
   ProductsSectionHeader,
-  sectionItemLayout,
   SortSheet,
+  type CatalogueRow,
+  type CatalogueSection,
+  useCatalogueSections,
 } from '../../ui/catalogue';
 import { useLayout } from '../../ui/layout';
 import { ListSeparator } from '../../ui/widgets';
@@ -39,12 +39,10 @@ const thumbnailOf = (
 ): string | null | undefined =>
   Object.prototype.hasOwnProperty.call(thumbnails, product.id) ? thumbnails[product.id] : product.thumbnail;
 
-// The sections hold the records themselves: a keystroke makes no row objects for 20,000 products.
-type Row = Category | (Product & { quantityInCart?: number });
-interface Section {
-  title: string;
-  data: Row[];
-}
+type Row = CatalogueRow;
+type Section = CatalogueSection;
+
+const SEARCH_TITLES = { categories: SearchTexts.categories, products: SearchTexts.products };
 
 /** The found categories and products in two sections, the products with their sort sheet. */
 export function SearchResultsList({
@@ -61,30 +59,7 @@ export function SearchResultsList({
 }: SearchResultsListProps): React.JSX.Element {
   const [sheetOpen, setSheetOpen] = useState(false);
   const { tablet } = useLayout();
-  const sections = useMemo<Section[]>(() => {
-    const out: Section[] = [];
-    if (categories.length > 0)
-      out.push({
-        title: SearchTexts.categories,
-        data: categories,
-      });
-    out.push({
-      title: SearchTexts.products,
-      data: products,
-    });
-    return out;
-  }, [categories, products]);
-  const layoutOf = useMemo(
-    () =>
-      sectionItemLayout(
-        sections.map((section) => ({
-          header: 50,
-          row: section.title === SearchTexts.products ? PRODUCT_SECTION_ROW_HEIGHT : CATEGORY_ROW_HEIGHT,
-          count: section.data.length,
-        })),
-      ),
-    [sections],
-  );
+  const { sections, layoutOf } = useCatalogueSections(SEARCH_TITLES, categories, products);
   const pick = (index: number): void => {
     setSheetOpen(false);
     onPressSort(index);

@@ -8,3 +8,5 @@ export { SortButton, SortSheet } from './SortSheet';
 export type { SortButtonProps, SortSheetProps } from './SortSheet';
 export { sectionItemLayout } from './sectionLayout';
 export type { ItemLayout, SectionShape } from './sectionLayout';
+export { useCatalogueSections } from './useCatalogueSections';
+export type { CatalogueRow, CatalogueSection } from './useCatalogueSections';
