@@ -40,3 +40,10 @@ export function formatNumber(value: unknown, decimals = 2, grouped = true): stri
   const digits = grouped ? groupThousands(whole) : whole;
   return `${rounded < 0 ? '-' : ''}${digits}${kept ? `,${kept}` : ''}`;
 }
+
+/** A member as shown: a text as it is, a number the Icelandic way; nothing, "" or no number gives "-". */
+export function shownText(value: unknown): string {
+  if (typeof value === 'number') return formatNumber(value);
+  if (typeof value === 'string') return value.trim() === '' ? '-' : value;
+  return '-';
+}

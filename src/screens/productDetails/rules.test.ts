@@ -347,6 +347,9 @@ describe('information table cells', () => {
       '8',
     ],
     ['a default warehouse missing', [{ id: 'A', numberOfBaseUnits: 3 }], 'B', '0'],
+    ['an overall figure missing', [{ id: 'DefaultLager' }], 'B', '-'],
+    ['the default warehouse without a figure', [{ id: 'B', numberOfBaseUnits: null }], 'B', '-'],
+    ['a figure with decimals', [{ id: 'B', numberOfBaseUnits: 1234.5 }], 'B', '1.234,5'],
     ['no entries', [], 'B', '-'],
   ])('stock: %s', (_name, stock, warehouse, expected) => {
     expect(stockCell(stock, warehouse)).toBe(expected);
@@ -359,6 +362,7 @@ describe('information table cells', () => {
       '4',
     ],
     ['quantity 0', [{ lines: [{ productId: 'P1', quantity: 0 }] }], '-'],
+    ['a part', [{ lines: [{ productId: 'P1', quantity: 2.5 }] }], '2,5'],
     ['never sold', [], '-'],
   ])('previous sale: %s', (_name, orders, expected) => {
     expect(prevSaleQuantity(orders, 'P1')).toBe(expected);
