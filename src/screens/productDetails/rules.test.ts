@@ -352,7 +352,7 @@ describe('information table cells', () => {
     ['a figure with decimals', [{ id: 'B', numberOfBaseUnits: 1234.5 }], 'B', '1.234,5'],
     ['no entries', [], 'B', '-'],
   ])('stock: %s', (_name, stock, warehouse, expected) => {
-    expect(stockCell(stock, warehouse)).toBe(expected);
+    expect(stockCell(stock as never, warehouse)).toBe(expected);
   });
 
   it.each([
