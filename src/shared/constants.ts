@@ -47,3 +47,6 @@ export function shownText(value: unknown): string {
   if (typeof value === 'string') return value.trim() === '' ? '-' : value;
   return '-';
 }
+
+/** A figure as a field holds it for typing: decimal comma, no thousands points, every decimal kept. */
+export const fieldNumberText = (value: number): string => formatNumber(value, 10, false);

@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { formatNumber } from '../../shared/constants';
+import { fieldNumberText } from '../../shared/constants';
 import { OrvoLinearGradientOrange } from '../../shared/gradients';
 import { useColorPallet } from '../../shared/hooks';
 import { hasFeature } from '../../shared/utils';
@@ -40,9 +40,6 @@ export interface BottomActionBarProps {
   onChangeTextDiscount: (text: string) => void;
   onChangeTextSpecialPrice: (text: string) => void;
 }
-
-// A figure as a field holds it: decimal comma, no thousands points, every decimal kept.
-const fieldText = (value: number): string => formatNumber(value, 10, false);
 
 const SLOTS = 5;
 const VARIANT_SLOT = 0;
@@ -98,7 +95,7 @@ export function BottomActionBar(props: BottomActionBarProps): React.JSX.Element 
           <ActionTextInput
             ref={discountField}
             testID="BottomActionBar-ActionTextInput-discount"
-            value={fieldText(props.discount)}
+            value={fieldNumberText(props.discount)}
             onChangeText={props.onChangeTextDiscount}
             enablePercentageSign
           />
@@ -118,7 +115,7 @@ export function BottomActionBar(props: BottomActionBarProps): React.JSX.Element 
           <ActionTextInput
             ref={specialField}
             testID="BottomActionBar-ActionTextInput-specialPrice"
-            value={props.specialPrice === NO_SPECIAL_PRICE ? '-' : fieldText(props.specialPrice)}
+            value={props.specialPrice === NO_SPECIAL_PRICE ? '-' : fieldNumberText(props.specialPrice)}
             onChangeText={props.onChangeTextSpecialPrice}
           />
         }
