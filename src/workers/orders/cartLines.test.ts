@@ -161,11 +161,12 @@ describe('adding a line', () => {
 
 describe('a line with figures that are no number', () => {
   it.each([
-    ['a total', { totalLinePrice: NaN }, { totalLinePrice: 0 }],
-    ['a missing total', { totalLinePrice: undefined }, { totalLinePrice: 0 }],
-    ['a discount', { discount: Infinity }, { discount: 0 }],
-    ['a special price below 0', { specialPrice: -50 }, { specialPrice: -1 }],
-  ])('%s is written as a number', async (_name, bad, kept) => {
+    ['a total that is no number counts 0', { totalLinePrice: NaN }, { totalLinePrice: 0 }],
+    ['a missing total counts 0', { totalLinePrice: undefined }, { totalLinePrice: 0 }],
+    ['an endless discount counts 0', { discount: Infinity }, { discount: 0 }],
+    ['a special price below 0 is none', { specialPrice: -50 }, { specialPrice: -1 }],
+    ['a discount the service gave as text is kept', { discount: '5' }, { discount: '5' }],
+  ])('%s', async (_name, bad, kept) => {
     const h = setup();
     await dispatchAndWrite(h, addLineToOrder(line('P1', 2, bad as never)));
     expect(carts()[0].lines).toEqual([expect.objectContaining({ quantity: 2, ...kept })]);

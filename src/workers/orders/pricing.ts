@@ -47,7 +47,10 @@ export function* fetchLivePriceWorker(query: {
   }
 }
 
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+// Lines the service sent may carry figures as texts ("5"); those are numbers too.
+const finite = (value: unknown): boolean =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isFinite(Number(value));
 
 /**
  * The line with figures a cart can hold: a total or discount that is no number counts 0,
@@ -60,14 +63,14 @@ export function withFiniteFigures(line: OrderLine): OrderLine | undefined {
   if (
     finite(line.totalLinePrice) &&
     finite(line.discount) &&
-    (special === -1 || (finite(special) && special >= 0))
+    (special === -1 || (finite(special) && Number(special) >= 0))
   )
     return line;
   return {
     ...line,
     totalLinePrice: finite(line.totalLinePrice) ? line.totalLinePrice : 0,
     discount: finite(line.discount) ? line.discount : 0,
-    specialPrice: finite(special) && special >= 0 ? special : -1,
+    specialPrice: finite(special) && Number(special) >= 0 ? special : -1,
   };
 }
 
