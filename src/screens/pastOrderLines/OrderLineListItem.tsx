@@ -43,7 +43,9 @@ export function OrderLineListItem({
         style={styles.quantity}
         testID={`OrderLineListItem-${id ?? ''}-quantity`}
       >
-        {quantity === undefined || quantity === null ? PastOrderLinesTexts.noQuantity : formatNumber(quantity)}
+        {quantity === undefined || quantity === null
+          ? PastOrderLinesTexts.noQuantity
+          : formatNumber(quantity)}
       </AppText>
     </View>
   );
