@@ -1,5 +1,7 @@
 import { type Page } from '@playwright/test';
 
+import { REBATE_CUSTOMER } from '../gateway/src/data';
+
 import { ProductDetailsTexts as T } from '../src/screens/productDetails/texts';
 import { ProductInfoTexts as I } from '../src/screens/productInfo/texts';
 import { DEFAULT_LOGOUT_ERROR } from '../src/state/login/types';
@@ -362,6 +364,72 @@ test.describe('live price', () => {
     await field(page).fill('5');
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
     await expect(page.getByText(DEFAULT_LOGOUT_ERROR)).toBeVisible();
+  });
+});
+
+test.describe('live price for a customer with a rebate', () => {
+  test('the discount set stays what every request asks, on a phone', async ({ page }) => {
+    await signIn(page, PHONE);
+    const customer = REBATE_CUSTOMER.id;
+    await setCustomer(page, customer);
+    const ids = await categoryProducts(page);
+    const productId = ids[4];
+    const [piece] = await units(page, productId);
+    const asked: { quantity: number; discount: number }[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.endsWith('/productPrice2')) return;
+      asked.push({
+        quantity: Number(url.searchParams.get('quantity')),
+        discount: Number(url.searchParams.get('discount')),
+      });
+    });
+    const answer = () =>
+      page
+        .waitForResponse((r) => r.url().includes('productPrice2'))
+        .then(async (r) => (await r.json()).d as { Quantity: number; TotalPrice: number });
+    await openProduct(page, productId);
+    const discount = page.getByTestId('BottomActionBar-ActionTextInput-discount');
+    await discount.fill('15');
+
+    // Each press waits for its answer, so that an answer could feed the next request.
+    const kr = (n: number) => `${Math.round(n).toLocaleString('de-DE')} kr`;
+    const rebated = (quantity: number) => {
+      const gross = piece.listPrice * quantity;
+      return gross - Math.round((gross * (15 + REBATE_CUSTOMER.rebate)) / 100);
+    };
+    for (let quantity = 1; quantity <= 4; quantity += 1) {
+      const answered = answer();
+      await page.getByTestId('AddToCartButton-inc').click();
+      expect((await answered).TotalPrice).toBe(rebated(quantity));
+      await expect(total(page)).toHaveText(`${T.total}${kr(rebated(quantity))}`);
+      await expect(discount).toHaveValue('15');
+    }
+    const typed = answer();
+    await field(page).fill('7');
+    await typed;
+    await expect(total(page)).toHaveText(`${T.total}${kr(rebated(7))}`);
+    await expect(discount).toHaveValue('15');
+    // The customer's price is the service's, rebate and all.
+    await expect(page.getByTestId(`ProductInfoTable-${T.yourPrice}`)).toContainText(
+      kr(piece.listPrice * (1 - (15 + REBATE_CUSTOMER.rebate) / 100)),
+    );
+    expect(asked.map((a) => a.discount)).toEqual([15, 15, 15, 15, 15]);
+    await page.screenshot({ path: `${SHOTS}/rebate-phone.png` });
+
+    // The line carries the discount the rep set and the service's total for it.
+    await leave(page);
+    expect(await linesOf(page, customer, productId)).toEqual([
+      expect.objectContaining({ quantity: 7, discount: 15, totalLinePrice: rebated(7) }),
+    ]);
+
+    // Opened again, the screen asks with that same discount and the total stays.
+    const again = answer();
+    await openProduct(page, productId);
+    await again;
+    await expect(discount).toHaveValue('15');
+    await expect(total(page)).toHaveText(`${T.total}${kr(rebated(7))}`);
+    expect(asked.at(-1)).toEqual({ quantity: 7, discount: 15 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { createData, isValidKennitala } from './data';
+import { createData, isValidKennitala, REBATE_CUSTOMER } from './data';
 import { ean13CheckDigit } from './random';
 import { deliveryCalendar, livePrice, preOrders, salesRoute } from './records';
 
@@ -97,11 +97,25 @@ describe('records', () => {
     ['the box by its description', `Kassi (${boxed.boxSize} stk)`, box],
     ['an unknown unit as the first unit', 'Bretti', boxed.piecePrice],
   ])('prices %s', (_label, unit, listPrice) => {
-    const reply = livePrice(boxed, unit, '20001', 3, 10, data.seed) as Record<string, number>;
+    const reply = livePrice(boxed, unit, nord.customerById.get('20001')!, 3, 10) as Record<string, number>;
     expect(reply.ListPrice).toBe(listPrice);
     expect(reply.Quantity).toBe(3);
     expect(reply.TotalPrice).toBe(listPrice * 3 - reply.Discount);
     // The discount asked for is at least part of the amount.
     expect(reply.Discount).toBeGreaterThanOrEqual(Math.round(listPrice * 3 * 0.1));
   });
+
+  it.each(['próf', 'orvo'])(
+    'has its rebate customer under seed %j: the rebate is added to the discount asked',
+    (seed) => {
+      const company = createData({ seed }).company('NORD')!;
+      const customer = company.customerById.get(REBATE_CUSTOMER.id)!;
+      expect(customer).toMatchObject(REBATE_CUSTOMER);
+      const product = company.products.find((x) => x.piecePrice === 1000) ?? company.products[0];
+      const reply = livePrice(product, 'Stykki', customer, 4, 15) as Record<string, number>;
+      const gross = product.piecePrice * 4;
+      expect(reply.Discount).toBe(Math.round(gross * 0.2));
+      expect(reply.TotalPrice).toBe(gross - Math.round(gross * 0.2));
+    },
+  );
 });

@@ -377,7 +377,12 @@ export interface SampleCustomer {
   postCode: string;
   town: string;
   invoiceAccount: string;
+  /** Percent the service adds to every discount asked for in this customer's prices. */
+  rebate: number;
 }
+
+/** A customer of every company whose rebate is the same whatever the seed. */
+export const REBATE_CUSTOMER = { id: '20020', name: 'Afsláttarbúðin ehf.', rebate: 5 } as const;
 
 export interface CompanyData {
   code: string;
@@ -462,14 +467,17 @@ function buildCompany(
     const suffix = rng.pick(SHOP_SUFFIX);
     const name = `${rng.pick(SHOP_FIRST)} ${rng.pick(SHOP_NAMES)}${suffix ? ' ' + suffix : ''}`;
     const id = String(20001 + i);
+    const rebateCustomer = id === REBATE_CUSTOMER.id;
     const customer: SampleCustomer = {
       id,
-      name: i === 0 ? 'Þín verslun ehf.' : name,
+      name: i === 0 ? 'Þín verslun ehf.' : rebateCustomer ? REBATE_CUSTOMER.name : name,
       ssn: kennitala(rng),
       street: `${rng.pick(STREETS)} ${rng.int(1, 120)}`,
       postCode: place.postCode,
       town: place.town,
       invoiceAccount: rng.chance(0.8) ? id : String(20001 + rng.int(0, Math.max(0, counts.customers - 1))),
+      // A stream of its own, so the rest of the data stays as it was.
+      rebate: rebateCustomer ? REBATE_CUSTOMER.rebate : createRng(`${seed}:rebate:${id}`).int(0, 8),
     };
     customers.push(customer);
     customerById.set(id, customer);

@@ -300,17 +300,15 @@ export function preOrders(company: CompanyData, district: string, day: string, s
 export function livePrice(
   p: SampleProduct,
   unitKey: string,
-  customerId: string,
+  customer: Pick<SampleCustomer, 'rebate'>,
   quantity: number,
   discountPercent: number,
-  seed: string,
 ): WsObject {
   const units = unitsOf(p);
   const unit = units.find((u) => u.Description === unitKey || u.Type === unitKey) ?? units[0];
   const listPrice = unit.ListPrice as number;
   // Each customer has a standing rebate of its own on top of the discount asked for.
-  const rebate = createRng(`${seed}:rebate:${customerId}`).int(0, 8);
-  const percent = Math.min(100, Math.max(0, discountPercent) + rebate);
+  const percent = Math.min(100, Math.max(0, discountPercent) + customer.rebate);
   const gross = listPrice * quantity;
   const discount = Math.round((gross * percent) / 100);
   const total = gross - discount;

@@ -427,8 +427,8 @@ export class OrderService {
   private productPrice(r: ApiRequest, c: CompanyData): ApiResponse {
     const p = c.productById.get(asText(r.query.productId));
     if (!p) return fail(404, 'Vara fannst ekki');
-    const customerId = asText(r.query.customerId);
-    if (!c.customerById.has(customerId)) return fail(404, 'Viðskiptavinur fannst ekki');
+    const customer = c.customerById.get(asText(r.query.customerId));
+    if (!customer) return fail(404, 'Viðskiptavinur fannst ekki');
     const quantity = asNumber(r.query.quantity);
     if (!Number.isFinite(quantity)) return fail(400, 'Ógilt magn');
     const discount = asNumber(r.query.discount);
@@ -436,10 +436,9 @@ export class OrderService {
       livePrice(
         p,
         asText(r.query.unitDescription),
-        customerId,
+        customer,
         quantity,
         Number.isFinite(discount) ? discount : 0,
-        this.data.seed,
       ),
     );
   }

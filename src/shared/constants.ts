@@ -23,3 +23,30 @@ export function formatPriceNumber(value: unknown, withCurrency = true, decimals 
   const text = places > 0 ? `${sign}${whole},${'0'.repeat(places)}` : `${sign}${whole}`;
   return withCurrency ? `${text} kr` : text;
 }
+
+/**
+ * A figure the Icelandic way: "." between thousands (unless `grouped` is off, as in a field
+ * being typed in) and "," before at most `decimals` decimals, trailing zeros dropped; a
+ * missing or non-finite value gives "-".
+ */
+export function formatNumber(value: unknown, decimals = 2, grouped = true): string {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  if (!Number.isFinite(number) || (typeof value === 'string' && value.trim() === '')) return '-';
+  const places = Math.max(0, Math.floor(decimals));
+  let rounded = Number(number.toFixed(places));
+  if (Object.is(rounded, -0)) rounded = 0;
+  const [whole, fraction] = Math.abs(rounded).toFixed(places).split('.');
+  const kept = (fraction ?? '').replace(/0+$/, '');
+  const digits = grouped ? groupThousands(whole) : whole;
+  return `${rounded < 0 ? '-' : ''}${digits}${kept ? `,${kept}` : ''}`;
+}
+
+/** A member as shown: a text as it is, a number the Icelandic way; nothing, "" or no number gives "-". */
+export function shownText(value: unknown): string {
+  if (typeof value === 'number') return formatNumber(value);
+  if (typeof value === 'string') return value.trim() === '' ? '-' : value;
+  return '-';
+}
+
+/** A figure as a field holds it for typing: decimal comma, no thousands points, every decimal kept. */
+export const fieldNumberText = (value: number): string => formatNumber(value, 10, false);

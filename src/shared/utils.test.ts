@@ -1,6 +1,6 @@
 import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../platform/analytics';
 import { pictureExists, pictureNames } from '../platform/pictureCache';
-import { formatPriceNumber } from './constants';
+import { formatNumber, formatPriceNumber } from './constants';
 import { createEmptyOrder, createNewOrder, isPreorder, orderCreatedDate, type OrderLine } from './order';
 import {
   accentFold,
@@ -115,6 +115,27 @@ describe('formatPriceNumber', () => {
     [999, true, undefined, '999 kr'],
   ])('%p (currency %p, decimals %p) gives %p', (value, currency, decimals, expected) => {
     expect(formatPriceNumber(value, currency, decimals)).toBe(expected);
+  });
+});
+
+describe('formatNumber', () => {
+  it.each([
+    [9.99, undefined, undefined, '9,99'],
+    [12.5, undefined, undefined, '12,5'],
+    [10, undefined, undefined, '10'],
+    [4.999, undefined, undefined, '5'],
+    [-0.001, undefined, undefined, '0'],
+    [2345.6, 0, undefined, '2.346'],
+    [1234.5, 2, false, '1234,5'],
+    [-1234.56, 2, true, '-1.234,56'],
+    ['7.25', undefined, undefined, '7,25'],
+    [undefined, undefined, undefined, '-'],
+    [null, undefined, undefined, '-'],
+    [NaN, undefined, undefined, '-'],
+    ['', undefined, undefined, '-'],
+    ['abc', undefined, undefined, '-'],
+  ])('%p (decimals %p, grouped %p) gives %p', (value, decimals, grouped, expected) => {
+    expect(formatNumber(value, decimals, grouped)).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { formatNumber } from '../../shared/constants';
 import { useColorPallet } from '../../shared/hooks';
 import type { Order, OrderLine } from '../../shared/order';
 import { LineQuantityControls } from '../../ui/cart';
@@ -37,8 +38,8 @@ export function ActiveOrderLineItem(props: ActiveOrderLineItemProps): React.JSX.
   const { tablet, padding } = useLayout();
   const kredit = props.qty < 0 || props.isPossiblyExpired;
   const pairs: [string, string, boolean][] = [
-    [T.discount, `${props.discount ?? 0} %`, false],
-    [T.quantity, `${props.qty} x ${props.type ?? ''}`, false],
+    [T.discount, `${formatNumber(Number(props.discount) || 0)} %`, false],
+    [T.quantity, `${formatNumber(props.qty)} x ${props.type ?? ''}`, false],
     [T.specialPrice, specialPriceText(props.specialPrice), false],
     [T.total, `${props.price} kr`, true],
   ];

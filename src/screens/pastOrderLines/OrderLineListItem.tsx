@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatNumber } from '../../shared/constants';
 import { useColorPallet } from '../../shared/hooks';
 import { AppText } from '../../ui/layout';
 import { ProductThumbnail } from '../../ui/widgets';
@@ -42,7 +43,9 @@ export function OrderLineListItem({
         style={styles.quantity}
         testID={`OrderLineListItem-${id ?? ''}-quantity`}
       >
-        {quantity === undefined || quantity === null ? PastOrderLinesTexts.noQuantity : String(quantity)}
+        {quantity === undefined || quantity === null
+          ? PastOrderLinesTexts.noQuantity
+          : formatNumber(quantity)}
       </AppText>
     </View>
   );

@@ -235,10 +235,11 @@ export const ActionTextInput = forwardRef<TextInput, ActionTextInputProps>(funct
   const typed = useRef(value);
   useEffect(() => {
     const now = typed.current;
+    const given = decimalText2Float(value, NaN);
     const same =
       value === now ||
-      (now === '' && (value === '-' || Number(value) === 0)) ||
-      (value !== '-' && decimalText2Float(now, NaN) === Number(value));
+      (now === '' && (value === '-' || given === 0)) ||
+      (value !== '-' && decimalText2Float(now, NaN) === given);
     if (!same) {
       typed.current = value;
       setText(value);

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { fieldNumberText } from '../../shared/constants';
 import { useColorPallet } from '../../shared/hooks';
 import { roundFloat } from '../../shared/ws';
 import { AppText, useLayout } from '../../ui/layout';
@@ -40,7 +41,7 @@ export function readTypedQuantity(
   const wanted = Number(text);
   if (!Number.isFinite(wanted)) return previous;
   const accepted = changeQuantity(wanted);
-  return accepted === wanted ? typed : String(accepted);
+  return accepted === wanted ? typed : fieldNumberText(accepted);
 }
 
 /** The quantity control: "-", the field and "+". */
@@ -51,7 +52,7 @@ export function AddToCartButton({
 }: AddToCartButtonProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
   const { pick } = useLayout();
-  const [text, setText] = useState(String(quantity));
+  const [text, setText] = useState(() => fieldNumberText(quantity));
   const shown = useRef(text);
   const show = (next: string): void => {
     shown.current = next;
@@ -65,7 +66,7 @@ export function AddToCartButton({
   }, [quantity]);
 
   const step = (by: number) => () => {
-    show(String(changeQuantity(roundFloat(quantity + by))));
+    show(fieldNumberText(changeQuantity(roundFloat(quantity + by))));
   };
 
   const colour = ColorPallet.orvoMainWhite;

@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { fieldNumberText } from '../../shared/constants';
 import { OrvoLinearGradientOrange } from '../../shared/gradients';
 import { useColorPallet } from '../../shared/hooks';
 import { hasFeature } from '../../shared/utils';
@@ -94,7 +95,7 @@ export function BottomActionBar(props: BottomActionBarProps): React.JSX.Element 
           <ActionTextInput
             ref={discountField}
             testID="BottomActionBar-ActionTextInput-discount"
-            value={String(props.discount)}
+            value={fieldNumberText(props.discount)}
             onChangeText={props.onChangeTextDiscount}
             enablePercentageSign
           />
@@ -114,7 +115,7 @@ export function BottomActionBar(props: BottomActionBarProps): React.JSX.Element 
           <ActionTextInput
             ref={specialField}
             testID="BottomActionBar-ActionTextInput-specialPrice"
-            value={props.specialPrice === NO_SPECIAL_PRICE ? '-' : String(props.specialPrice)}
+            value={props.specialPrice === NO_SPECIAL_PRICE ? '-' : fieldNumberText(props.specialPrice)}
             onChangeText={props.onChangeTextSpecialPrice}
           />
         }

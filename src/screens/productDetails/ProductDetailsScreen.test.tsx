@@ -13,7 +13,8 @@ import { appReducer } from '../../app/rootReducer';
 import type { Customer } from '../../state/customers/types';
 import type { Product } from '../../state/products/types';
 import { renderWithStore } from '../../ui/testing/fakeStore';
-import type { LivePrice } from '../../workers/products/livePrice';
+import type { OrderLine } from '../../shared/order';
+import type { LivePrice, LivePriceQuery } from '../../workers/products/livePrice';
 import { ProductDetailsScreen, type ProductDetailsScreenProps } from './ProductDetailsScreen';
 import type { PricedInput } from './rules';
 import { ProductDetailsTexts as T } from './texts';
@@ -136,6 +137,109 @@ describe('live price on the screen', () => {
     const calls = (props.fetchLivePrice as jest.Mock).mock.calls as Call[];
     expect(calls[calls.length - 1][0]).toMatchObject({ quantity: 2, discount: 12.5 });
     expect(screen.getByTestId('TotalPrice').props.children).toBe(`${T.total}175 kr`);
+  });
+});
+
+describe('prices the rep sets', () => {
+  // A service that adds the customer's standing rebate of 5 % to the discount asked for.
+  const rebateService = jest.fn(
+    (query: LivePriceQuery, callback: (a: LivePrice, asked: PricedInput) => void) => {
+      const gross = 100 * query.quantity;
+      const amount = Math.round((gross * (query.discount + 5)) / 100);
+      callback(
+        {
+          quantity: query.quantity,
+          listPrice: 100,
+          discount: (100 * amount) / gross,
+          vat: 0,
+          fee: 0,
+          totalPrice: gross - amount,
+        },
+        { quantity: query.quantity, discount: query.discount, unitDescription: query.unitDescription },
+      );
+    },
+  );
+  const discountField = () => screen.getByTestId('BottomActionBar-ActionTextInput-discount');
+  const specialField = () => screen.getByTestId('BottomActionBar-ActionTextInput-specialPrice');
+  const totalText = () => screen.getByTestId('TotalPrice').props.children;
+
+  it('with a rebate customer the discount stays as set through every quantity change', () => {
+    rebateService.mockClear();
+    const { props, unmount } = setup({ fetchLivePrice: rebateService as never });
+    fireEvent.changeText(discountField(), '15');
+    for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId('AddToCartButton-inc'));
+    expect(rebateService.mock.calls.map(([query]) => query.discount)).toEqual([15, 15, 15, 15]);
+    expect(discountField().props.value).toBe('15');
+    // The total follows the service: 4 × 100 less 20 %.
+    expect(totalText()).toBe(`${T.total}320 kr`);
+    expect(screen.getByTestId(`ProductInfoTable-${T.yourPrice}`)).toHaveTextContent(/80 kr/);
+    unmount();
+    expect(props.addLineToOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ quantity: 4, discount: 15, totalLinePrice: 320 }),
+      false,
+      'A',
+    );
+  });
+
+  it('an answer pricing another quantity than the screen holds is dropped', () => {
+    const { props } = setup();
+    type('3');
+    const [query, callback] = (props.fetchLivePrice as jest.Mock).mock.calls.at(-1) as [
+      LivePriceQuery,
+      (a: LivePrice, asked: PricedInput) => void,
+    ];
+    act(() =>
+      callback(
+        { quantity: 2, listPrice: 100, discount: 0, vat: 0, fee: 0, totalPrice: 111 },
+        { quantity: query.quantity, discount: query.discount, unitDescription: query.unitDescription },
+      ),
+    );
+    expect(totalText()).toBe(`${T.total}300 kr`);
+  });
+
+  it.each(['-50', 'abc', '12abc'])(
+    'a special price %j is refused, kept in the field and never written',
+    (text) => {
+      const { props, unmount } = setup({ pLine: { ...makeLine(2), specialPrice: 150, totalLinePrice: 300 } });
+      fireEvent.changeText(specialField(), text);
+      fireEvent.changeText(specialField(), `${text}0`);
+      expect(props.alert).toHaveBeenCalledTimes(1);
+      expect(props.alert).toHaveBeenCalledWith(
+        expect.objectContaining({ title: T.badSpecialPriceTitle, message: T.badSpecialPriceMessage }),
+      );
+      expect(specialField().props.value).toBe(`${text}0`);
+      expect(totalText()).toBe(`${T.total}300 kr`);
+      unmount();
+      expect(props.addLineToOrder).toHaveBeenCalledWith(
+        expect.objectContaining({ specialPrice: 150, totalLinePrice: 300 }),
+        false,
+        'A',
+      );
+    },
+  );
+
+  it('a discount with decimals shows with a decimal comma', () => {
+    setup({ pLine: { ...makeLine(2), discount: 9.99 } });
+    expect(discountField().props.value).toBe('9,99');
+  });
+
+  it('a first return line moved to a piece unit without a list price is written with a number total', () => {
+    const box = {
+      ...product.units![0],
+      type: 'KS',
+      description: 'Kassi',
+      numberOfBaseUnits: '12',
+      listPrice: 1200,
+    };
+    const piece = { ...product.units![0], listPrice: undefined as unknown as number };
+    const { props, unmount } = setup({ product: { ...product, units: [box, piece] }, useLivePrice: false });
+    type('-1');
+    expect(totalText()).toBe(`${T.total} - `);
+    unmount();
+    const [line] = (props.addLineToOrder as jest.Mock).mock.calls[0] as [OrderLine];
+    expect(line).toMatchObject({ quantity: -1, unitType: 'STK' });
+    expect(Number.isFinite(line.totalLinePrice)).toBe(true);
+    expect(JSON.parse(JSON.stringify(line)).totalLinePrice).toBe(0);
   });
 });
 

@@ -19,11 +19,13 @@ import {
   answerStillFits,
   calcTotalPrice,
   createOrderLine,
+  finitePrice,
   getMixedQuantity,
   getPureQuantity,
   initialDetailsState,
   kreditLineUnit,
   NO_SPECIAL_PRICE,
+  shownDiscount,
   specialPriceOfText,
   unitOfLine,
   withLivePrice,
@@ -94,7 +96,7 @@ export function ProductDetailsScreen(props: ProductDetailsScreenProps): React.JS
     if (!now.unit && (product.units ?? []).length > 0) {
       const unit = unitOfLine(product, lineInCart.current);
       patch.unit = unit;
-      patch.listPrice = unit?.listPrice ?? 0;
+      patch.listPrice = finitePrice(unit?.listPrice);
     }
     if (!now.variant && (product.variants ?? []).length > 0) {
       const title = lineInCart.current?.variant;
@@ -130,7 +132,7 @@ export function ProductDetailsScreen(props: ProductDetailsScreenProps): React.JS
   }, []);
 
   const updatePriceInfo = useCallback((answer: LivePrice, asked: PricedInput) => {
-    if (!answerStillFits(asked, state.current)) return;
+    if (!answerStillFits(asked, answer, state.current)) return;
     state.current = withLivePrice(state.current, answer);
     redraw();
   }, []);
@@ -184,7 +186,7 @@ export function ProductDetailsScreen(props: ProductDetailsScreenProps): React.JS
     const now = state.current;
     if (now.hasSetInitialKreditLineUnit) return;
     const unit = kreditLineUnit(latest.current.product.units, now.unit);
-    if (unit) set({ unit, listPrice: unit.listPrice, hasSetInitialKreditLineUnit: true });
+    if (unit) set({ unit, listPrice: finitePrice(unit.listPrice), hasSetInitialKreditLineUnit: true });
   };
 
   const onChangeQuantity = (quantity: number): number => {
@@ -231,8 +233,19 @@ export function ProductDetailsScreen(props: ProductDetailsScreenProps): React.JS
     fetchCustomPrice(true);
   };
 
+  // A refused text stays in the field for the rep to mend and the line keeps its price;
+  // the message comes once until a price is taken again, not at every key.
+  const specialRefused = useRef(false);
   const onChangeTextSpecialPrice = (text: string): void => {
-    set({ specialPrice: specialPriceOfText(text), discount: 0 });
+    const specialPrice = specialPriceOfText(text);
+    if (specialPrice === undefined) {
+      if (!specialRefused.current)
+        props.alert({ title: T.badSpecialPriceTitle, message: T.badSpecialPriceMessage, textConfirm: T.ok });
+      specialRefused.current = true;
+      return;
+    }
+    specialRefused.current = false;
+    set({ specialPrice, discount: 0 });
   };
 
   const onChangeMultiOption = (
@@ -241,7 +254,7 @@ export function ProductDetailsScreen(props: ProductDetailsScreenProps): React.JS
   ): void => {
     if (key === 'unit') {
       const unit = item as ProductUnit;
-      set({ unit, listPrice: unit.listPrice ?? 0, hasSetInitialKreditLineUnit: true });
+      set({ unit, listPrice: finitePrice(unit.listPrice), hasSetInitialKreditLineUnit: true });
     } else if (key === 'variant') {
       set({ variant: item as ProductVariant });
     } else {
@@ -273,18 +286,19 @@ export function ProductDetailsScreen(props: ProductDetailsScreenProps): React.JS
   const [refreshing] = useState(false);
   const priceInfo = useRef({ listPrice: 0, vat: 0, fee: 0, discount: 0, specialPrice: NO_SPECIAL_PRICE });
   const pi = priceInfo.current;
+  const discountShown = shownDiscount(s);
   if (
     pi.listPrice !== s.listPrice ||
     pi.vat !== s.vat ||
     pi.fee !== s.fee ||
-    pi.discount !== s.discount ||
+    pi.discount !== discountShown ||
     pi.specialPrice !== s.specialPrice
   ) {
     priceInfo.current = {
       listPrice: s.listPrice,
       vat: s.vat,
       fee: s.fee,
-      discount: s.discount,
+      discount: discountShown,
       specialPrice: s.specialPrice,
     };
   }

@@ -1,6 +1,6 @@
 import type { OrderLine } from '../../shared/order';
 import type { Product, ProductUnit } from '../../state/products/types';
-import { adaptLivePrice } from '../../workers/products/livePrice';
+import { adaptLivePrice, type LivePrice } from '../../workers/products/livePrice';
 import { sortProducts } from '../../workers/screenHelpers';
 import { readTypedQuantity } from './AddToCartButton';
 import { sortSideList } from './ProductsSideList';
@@ -14,6 +14,7 @@ import {
   initialDetailsState,
   kreditLineUnit,
   prevSaleQuantity,
+  shownDiscount,
   specialPriceOfText,
   stockCell,
   withLivePrice,
@@ -159,8 +160,15 @@ describe('typed prices', () => {
     ['150', 150],
     ['12,5', 12.5],
     ['12.5', 12.5],
-    ['abc', 0],
-  ])('special price %j gives %d', (text, expected) => {
+    ['0', 0],
+    [',', -1],
+    ['-50', undefined],
+    ['-0,5', undefined],
+    ['abc', undefined],
+    ['12abc', undefined],
+    ['1e3', undefined],
+    ['1,2,3', undefined],
+  ])('special price %j gives %p', (text, expected) => {
     expect(specialPriceOfText(text)).toBe(expected);
   });
 
@@ -239,27 +247,60 @@ describe('live price answers', () => {
   });
 
   const asked = { quantity: 3, discount: 0, unitDescription: 'Kassi' };
+  const priced = (quantity: number): LivePrice => ({
+    quantity,
+    listPrice: 1200,
+    discount: 5,
+    vat: 0,
+    fee: 0,
+    totalPrice: 3420,
+  });
   it.each([
-    ['the same input', state({ quantity: 3 }), true],
-    ['a newer quantity', state({ quantity: 4 }), false],
-    ['a newer discount', state({ quantity: 3, discount: 5 }), false],
-    ['another unit', state({ quantity: 3, unit: STYKKI }), false],
-  ])('an answer for older input: %s fits %s', (_name, now, fits) => {
-    expect(answerStillFits(asked, now)).toBe(fits);
+    ['the same input', state({ quantity: 3 }), priced(3), true],
+    ['a newer quantity', state({ quantity: 4 }), priced(3), false],
+    ['a newer discount', state({ quantity: 3, discount: 5 }), priced(3), false],
+    ['another unit', state({ quantity: 3, unit: STYKKI }), priced(3), false],
+    ['an answer pricing another quantity than asked', state({ quantity: 3 }), priced(2), false],
+  ])('an answer for %s', (_name, now, answer, fits) => {
+    expect(answerStillFits(asked, answer, now)).toBe(fits);
   });
 
-  it('a fitting answer brings prices and a total tied to its quantity, discount and unit', () => {
-    const s = withLivePrice(state({ quantity: 2 }), {
-      quantity: 2,
+  // The service adds the customer's rebate (here 5 %) to the discount asked for.
+  const rebated = (quantity: number, discount: number): LivePrice => {
+    const gross = 1000 * quantity;
+    const amount = Math.round((gross * (discount + 5)) / 100);
+    return {
+      quantity,
       listPrice: 1000,
-      discount: 10,
+      discount: (100 * amount) / gross,
       vat: 24,
       fee: 3,
-      totalPrice: 1800,
-    });
-    expect(calcTotalPrice(s)).toBe(1800);
+      totalPrice: gross - amount,
+    };
+  };
+
+  it('a fitting answer brings prices and a total tied to its quantity, discount and unit', () => {
+    const s = withLivePrice(state({ quantity: 2, discount: 10 }), rebated(2, 10));
+    expect(calcTotalPrice(s)).toBe(1700);
     expect(calcTotalPrice({ ...s, unit: STYKKI, listPrice: 100 })).toBe(180);
     expect(s).toMatchObject({ listPrice: 1000, discount: 10, vat: 24, fee: 3 });
+    // The customer's price shows the service's discount while its total stands.
+    expect(shownDiscount(s)).toBe(15);
+    expect(shownDiscount({ ...s, quantity: 3 })).toBe(10);
+  });
+
+  it("the rep's discount is what each later request asks, however often the answer comes back", () => {
+    let s = state({ discount: 15 });
+    for (const quantity of [1, 2, 3, 4, 5]) {
+      s = { ...s, quantity };
+      const asked = { quantity, discount: s.discount, unitDescription: 'Kassi' };
+      const answer = rebated(asked.quantity, asked.discount);
+      expect(answerStillFits(asked, answer, s)).toBe(true);
+      s = withLivePrice(s, answer);
+    }
+    expect(s.discount).toBe(15);
+    expect(calcTotalPrice(s)).toBe(4000);
+    expect(createOrderLine(s, product, false)).toMatchObject({ discount: 15, totalLinePrice: 4000 });
   });
 });
 
@@ -306,9 +347,12 @@ describe('information table cells', () => {
       '8',
     ],
     ['a default warehouse missing', [{ id: 'A', numberOfBaseUnits: 3 }], 'B', '0'],
+    ['an overall figure missing', [{ id: 'DefaultLager' }], 'B', '-'],
+    ['the default warehouse without a figure', [{ id: 'B', numberOfBaseUnits: null }], 'B', '-'],
+    ['a figure with decimals', [{ id: 'B', numberOfBaseUnits: 1234.5 }], 'B', '1.234,5'],
     ['no entries', [], 'B', '-'],
   ])('stock: %s', (_name, stock, warehouse, expected) => {
-    expect(stockCell(stock, warehouse)).toBe(expected);
+    expect(stockCell(stock as never, warehouse)).toBe(expected);
   });
 
   it.each([
@@ -318,6 +362,7 @@ describe('information table cells', () => {
       '4',
     ],
     ['quantity 0', [{ lines: [{ productId: 'P1', quantity: 0 }] }], '-'],
+    ['a part', [{ lines: [{ productId: 'P1', quantity: 2.5 }] }], '2,5'],
     ['never sold', [], '-'],
   ])('previous sale: %s', (_name, orders, expected) => {
     expect(prevSaleQuantity(orders, 'P1')).toBe(expected);

@@ -1,17 +1,21 @@
 // Order-entry rules of the product details screen, as plain functions of its state.
+import { formatNumber } from '../../shared/constants';
 import type { Order, OrderLine } from '../../shared/order';
 import type { ReturnCode } from '../../state/productDetails/types';
 import type { Product, ProductStock, ProductUnit, ProductVariant } from '../../state/products/types';
 import { pureCartKind } from '../../workers/orders/pureCart';
 import type { LivePrice } from '../../workers/products/livePrice';
-import { decimalText2Float } from '../../workers/screenHelpers';
 
-/** The last live total, with the quantity, discount and unit it was priced for. */
+/**
+ * The last live total, with the quantity, discount and unit it was priced for. `discount`
+ * is the rep's, as asked; `effectiveDiscount` the service's, with the customer's rebate.
+ */
 export interface CustomTotalPrice {
   price: number;
   quantity: number;
   discount: number;
   unit: string;
+  effectiveDiscount: number;
 }
 
 export interface DetailsState {
@@ -33,7 +37,17 @@ export interface DetailsState {
 
 export const NO_SPECIAL_PRICE = -1;
 
-const NO_CUSTOM_PRICE: CustomTotalPrice = { price: 0, quantity: 0, discount: 0, unit: '' };
+const NO_CUSTOM_PRICE: CustomTotalPrice = {
+  price: 0,
+  quantity: 0,
+  discount: 0,
+  unit: '',
+  effectiveDiscount: 0,
+};
+
+/** A price as a finite number: a unit without a list price counts 0, never NaN. */
+export const finitePrice = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** The cart line of the product that the screen works on, for the mode it is in. */
 export function getProductLine(
@@ -61,9 +75,9 @@ export function initialDetailsState(
   return {
     quantity: line?.quantity ?? 0,
     unit,
-    listPrice: unit?.listPrice ?? 0,
-    discount: Number(line?.discount) || 0,
-    specialPrice: typeof line?.specialPrice === 'number' ? line.specialPrice : NO_SPECIAL_PRICE,
+    listPrice: finitePrice(unit?.listPrice),
+    discount: finitePrice(Number(line?.discount)),
+    specialPrice: isSpecialPrice(line?.specialPrice) ? line.specialPrice : NO_SPECIAL_PRICE,
     returnCode: returnCodes.find((r) => line !== undefined && r.type === line.returnCode) ?? returnCodes[0],
     variant: variants.find((v) => line !== undefined && v.title === line.variant) ?? variants[0],
     comment: typeof line?.comment === 'string' ? line.comment : '',
@@ -104,26 +118,45 @@ export function kreditLineUnit(
   return single;
 }
 
-/** The special price a typed text gives: none for an empty text or "-". */
-export const specialPriceOfText = (text: string): number =>
-  text === '' || text === '-' ? NO_SPECIAL_PRICE : decimalText2Float(text);
+const isSpecialPrice = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/**
+ * The special price a typed text gives: none for an empty text, "-" or a lone decimal
+ * sign on the way to ",5"; a number of at least 0 (comma or point); undefined for
+ * anything else, which is refused.
+ */
+export function specialPriceOfText(text: string): number | undefined {
+  const typed = text.trim().replace(',', '.');
+  if (typed === '' || typed === '-' || typed === '.') return NO_SPECIAL_PRICE;
+  if (!/^\d*\.?\d*$/.test(typed)) return undefined;
+  const price = Number(typed);
+  return isSpecialPrice(price) ? price : undefined;
+}
 
 const unitKey = (unit: ProductUnit | undefined): string => unit?.description ?? '';
 
-/** The line total: special price, else the live total priced for this very input, else list price. */
-export function calcTotalPrice(s: DetailsState): number {
-  if (s.specialPrice !== NO_SPECIAL_PRICE) return s.specialPrice * s.quantity;
+/** The live total was priced for this very quantity, discount and unit. */
+const livePriceFits = (s: DetailsState): boolean => {
   const custom = s.customTotalPrice;
-  if (
+  return (
     s.quantity !== 0 &&
     custom.quantity === s.quantity &&
     custom.discount === s.discount &&
     custom.unit === unitKey(s.unit)
-  ) {
-    return custom.price;
-  }
+  );
+};
+
+/** The line total: special price, else the live total priced for this very input, else list price. */
+export function calcTotalPrice(s: DetailsState): number {
+  if (s.specialPrice !== NO_SPECIAL_PRICE) return s.specialPrice * s.quantity;
+  if (livePriceFits(s)) return s.customTotalPrice.price;
   return s.quantity * s.listPrice * (1 - s.discount / 100);
 }
+
+/** The discount the customer gets: the service's, rebate and all, while its price stands. */
+export const shownDiscount = (s: DetailsState): number =>
+  livePriceFits(s) ? s.customTotalPrice.effectiveDiscount : s.discount;
 
 /** The price of one unit as the rep gives it. */
 export const unitPrice = (listPrice: number, discount: number, specialPrice: number): number =>
@@ -136,39 +169,53 @@ export interface PricedInput {
   unitDescription: string;
 }
 
-/** An answer counts only while the quantity, discount and unit it was asked for still stand. */
-export const answerStillFits = (asked: PricedInput, s: DetailsState): boolean =>
-  asked.quantity === s.quantity && asked.discount === s.discount && asked.unitDescription === unitKey(s.unit);
+/**
+ * An answer counts only while the quantity, discount and unit it was asked for still
+ * stand, and when it prices the screen's quantity itself.
+ */
+export const answerStillFits = (asked: PricedInput, answer: LivePrice, s: DetailsState): boolean =>
+  asked.quantity === s.quantity &&
+  answer.quantity === s.quantity &&
+  asked.discount === s.discount &&
+  asked.unitDescription === unitKey(s.unit);
 
-/** The state a fitting live-price answer gives. */
+/**
+ * The state a fitting live-price answer gives. The rep's discount stays: the service adds
+ * the customer's rebate to whatever is asked, so asking with its answer would add it again.
+ */
 export const withLivePrice = (s: DetailsState, answer: LivePrice): DetailsState => ({
   ...s,
   listPrice: answer.listPrice,
   vat: answer.vat,
   fee: answer.fee,
-  discount: answer.discount,
   customTotalPrice: {
     price: answer.totalPrice,
     quantity: s.quantity,
-    discount: answer.discount,
+    discount: s.discount,
     unit: unitKey(s.unit),
+    effectiveDiscount: answer.discount,
   },
 });
 
-/** The cart line the screen writes. */
+/**
+ * The cart line the screen writes. It carries the rep's discount, not the service's
+ * effective one: the service adds the customer's rebate to the line's discount when it
+ * prices or takes the line. Its figures are always finite numbers.
+ */
 export function createOrderLine(s: DetailsState, product: Product, withVariant: boolean): OrderLine {
+  const total = calcTotalPrice(s);
   const line: OrderLine = {
     productId: product.id,
     productTitle: product.title ?? '',
     quantity: s.quantity,
     unitType: s.unit?.type ?? '',
-    discount: s.discount,
-    specialPrice: s.specialPrice,
+    discount: finitePrice(s.discount),
+    specialPrice: isSpecialPrice(s.specialPrice) ? s.specialPrice : NO_SPECIAL_PRICE,
     returnCode: '',
     comment: s.comment,
     vat: '',
     fee: '',
-    totalLinePrice: calcTotalPrice(s),
+    totalLinePrice: finitePrice(total),
   };
   if (s.quantity < 0) {
     if (s.returnCode) line.returnCode = s.returnCode.type;
@@ -181,12 +228,12 @@ export function createOrderLine(s: DetailsState, product: Product, withVariant: 
 
 const OVERALL_STOCK = new Set(['DefaultInventory', 'DefaultLager']);
 
-/** The stock figure of the information table. */
+/** The stock figure of the information table; "-" for an entry without a figure. */
 export function stockCell(stock: readonly ProductStock[] | undefined, defaultInventory: string): string {
-  if (!stock || stock.length === 0) return '-';
-  if (stock.length === 1 && OVERALL_STOCK.has(stock[0].id)) return String(stock[0].numberOfBaseUnits);
-  const entry = stock.find((s) => s.id === defaultInventory);
-  return String(entry ? entry.numberOfBaseUnits : 0);
+  if (!Array.isArray(stock) || stock.length === 0) return '-';
+  if (stock.length === 1 && OVERALL_STOCK.has(stock[0]?.id)) return formatNumber(stock[0].numberOfBaseUnits);
+  const entry = stock.find((s) => s?.id === defaultInventory);
+  return entry ? formatNumber(entry.numberOfBaseUnits) : '0';
 }
 
 type PastLike = { lines?: readonly { productId?: unknown; quantity?: unknown }[] };
@@ -197,7 +244,7 @@ export function prevSaleQuantity(orders: readonly PastLike[], productId: string)
     const line = (order.lines ?? []).find((l) => l.productId === productId);
     if (line) {
       const quantity = Number(line.quantity);
-      return quantity !== 0 && Number.isFinite(quantity) ? String(quantity) : '-';
+      return quantity !== 0 && Number.isFinite(quantity) ? formatNumber(quantity) : '-';
     }
   }
   return '-';

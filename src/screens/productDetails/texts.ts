@@ -38,6 +38,9 @@ export const ProductDetailsTexts = {
   discount: 'Afsláttur',
   specialPrice: 'Sérverð',
   total: 'Samtals: ',
+  badSpecialPriceTitle: 'Ógilt sérverð',
+  badSpecialPriceMessage: 'Sérverð þarf að vera tala, 0 eða hærri.',
+  ok: 'OK',
 } as const;
 
 export const Features = {

@@ -71,8 +71,8 @@ export function ProductInfoScreen({
                 {row.value}
               </AppText>
             </View>
-            {(row.lines ?? []).map((line) => (
-              <View key={line.label} style={[styles.line, styles.indented]}>
+            {(row.lines ?? []).map((line, at) => (
+              <View key={`${line.label}-${at}`} style={[styles.line, styles.indented]}>
                 <AppText size={[16, 14]} color="orvoMainWhite" numberOfLines={1} style={styles.label}>
                   {line.label}
                 </AppText>

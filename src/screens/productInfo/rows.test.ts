@@ -57,6 +57,52 @@ describe('the information sheet', () => {
   });
 });
 
+describe('figures the service left out', () => {
+  const rowsOf = (product: Partial<Product>) =>
+    productInfoRows({ id: 'P1', title: 'X', ...product } as Product);
+  const unit = { type: 'STK', description: 'Stykki', default: true } as never;
+
+  it('no row shows "undefined", "null" or "NaN"', () => {
+    const rows = rowsOf({
+      units: [unit],
+      stock: [{ id: 'A' }, { id: 'B', numberOfBaseUnits: null }, null] as never,
+      extraInfo: [
+        { label: 'Upprunaland' },
+        { label: 'Geymsla', value: null },
+        null,
+        { value: 'Kælivara' },
+      ] as never,
+      weight: NaN,
+    });
+    const shown = rows.flatMap((r) => [
+      r.label,
+      r.value,
+      ...(r.lines ?? []).flatMap((l) => [l.label, l.value]),
+    ]);
+    expect(shown.join('|')).not.toMatch(/undefined|null|NaN/);
+    const byLabel = (label: string) => rows.find((r) => r.label === label);
+    expect(byLabel('Strikamerki')?.value).toBe('-');
+    expect(byLabel('Listaverð')?.value).toBe('-');
+    expect(byLabel('Magn í kassa')?.value).toBe('-');
+    expect(byLabel('Lagerstaða')?.lines).toEqual([
+      { label: 'A', value: '-' },
+      { label: 'B', value: '-' },
+    ]);
+    expect(rows.slice(-3)).toEqual([
+      { label: 'Upprunaland', value: '-' },
+      { label: 'Geymsla', value: '-' },
+      { label: '', value: 'Kælivara' },
+    ]);
+  });
+
+  it.each([
+    ['an overall figure', [{ id: 'DefaultLager', numberOfBaseUnits: 1234.5 }], '1.234,5'],
+    ['an overall figure missing', [{ id: 'DefaultLager' }], '-'],
+  ])('stock: %s reads %j', (_name, stock, value) => {
+    expect(rowsOf({ stock } as never).find((r) => r.label === 'Lagerstaða')?.value).toBe(value);
+  });
+});
+
 describe('Code 128', () => {
   it('encodes a barcode number into bars', () => {
     const bars = code128Bars('5697400000003');

@@ -1,3 +1,4 @@
+import { shownText } from '../../shared/constants';
 import type { Product } from '../../state/products/types';
 import { ProductInfoTexts as T } from './texts';
 
@@ -21,30 +22,36 @@ export function numberText(value: unknown, unit: string): string {
 
 const OVERALL = new Set(['DefaultInventory', 'DefaultLager']);
 
+// Figures of the service may be missing: such a cell shows "-", never "undefined".
 function stockRow(product: Product): InfoRow {
-  const stock = product.stock ?? [];
+  const stock = Array.isArray(product.stock) ? product.stock.filter((entry) => !!entry) : [];
   if (stock.length === 0) return { label: T.stock, value: '-' };
-  if (OVERALL.has(stock[0].id)) return { label: T.stock, value: String(stock[0].numberOfBaseUnits) };
+  if (OVERALL.has(stock[0].id)) return { label: T.stock, value: shownText(stock[0].numberOfBaseUnits) };
   return {
     label: T.stock,
     value: '',
-    lines: stock.map((entry) => ({ label: entry.id, value: String(entry.numberOfBaseUnits) })),
+    lines: stock.map((entry) => ({ label: shownText(entry.id), value: shownText(entry.numberOfBaseUnits) })),
   };
 }
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The rows of the information sheet, in order. */
 export function productInfoRows(product: Product): InfoRow[] {
   const first = product.units?.[0];
   return [
-    { label: T.barcode, value: first?.barcode?.value ? first.barcode.value : '-' },
+    { label: T.barcode, value: text(first?.barcode?.value) || '-' },
     { label: T.listPrice, value: first ? numberText(first.listPrice, 'kr') : '-' },
     { label: T.unitPrice, value: numberText(product.price, 'kr') },
     stockRow(product),
-    { label: T.packSize, value: first?.numberOfBaseUnits ? String(first.numberOfBaseUnits) : '-' },
+    { label: T.packSize, value: first ? shownText(first.numberOfBaseUnits) : '-' },
     { label: T.volume, value: numberText(product.volume, 'm³') },
     { label: T.weight, value: numberText(product.weight, 'kg') },
     { label: T.grossWeight, value: numberText(product.bruttoWeight, 'kg') },
     { label: T.kiloPrice, value: numberText(product.kgFactor, 'kr/kg') },
-    ...(product.extraInfo ?? []).map((extra) => ({ label: String(extra.label), value: String(extra.value) })),
+    ...(Array.isArray(product.extraInfo) ? product.extraInfo : [])
+      .filter((extra) => !!extra && typeof extra === 'object')
+      .map((extra) => ({ label: text(extra.label), value: shownText(extra.value) })),
   ];
 }

@@ -22,6 +22,11 @@ describe('work-request messages', () => {
     expect(workRequestSentMessage(types, type, 'Þín verslun ehf.')).toBe(message);
   });
 
+  it.each([[undefined], [null], ['']])('a type whose title is %p is left out', (title) => {
+    const untitled = [{ id: '4', title: title as never }];
+    expect(workRequestSentMessage(untitled, '4', 'X')).toBe('Verkbeðni send fyrir X');
+  });
+
   it('a type id given as a number is found by its text', () => {
     expect(workRequestSentMessage([{ id: 3 as never, title: 'Annað' }], '3', 'X')).toBe(
       'Verkbeðni "Annað" send fyrir X',

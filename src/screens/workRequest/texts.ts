@@ -17,12 +17,13 @@ export const WorkRequestTexts = {
 export const shownWorkRequestType = (selectedType: string, types: WorkRequestType[]): string =>
   selectedType !== '' ? selectedType : types.length > 0 ? String(types[0].id ?? '') : '';
 
-/** "Verkbeðni "‹"type" ›send fyrir ‹customer›; a type not found is left out with its quotes. */
+/** "Verkbeðni "‹"type" ›send fyrir ‹customer›; a type not found, or without a title, is left out with its quotes. */
 export function workRequestSentMessage(
   types: WorkRequestType[],
   selectedType: string,
   customerName: string,
 ): string {
-  const type = types.find((t) => String(t.id) === selectedType);
-  return `Verkbeðni ${type ? `"${type.title}" ` : ''}send fyrir ${customerName}`;
+  const title = types.find((t) => String(t.id) === selectedType)?.title;
+  const named = typeof title === 'string' && title.trim() !== '';
+  return `Verkbeðni ${named ? `"${title}" ` : ''}send fyrir ${customerName}`;
 }

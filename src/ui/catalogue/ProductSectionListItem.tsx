@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumber } from '../../shared/constants';
 import { useColorPallet } from '../../shared/hooks';
 import { ProductThumbnail } from '../widgets/ProductThumbnail';
 
@@ -34,7 +35,7 @@ function Row({
     quantityInCart !== null &&
     quantityInCart !== '' &&
     Number(quantityInCart) !== 0
-      ? String(quantityInCart)
+      ? formatNumber(Number(quantityInCart))
       : '';
   return (
     <Pressable

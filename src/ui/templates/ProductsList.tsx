@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { formatNumber } from '../../shared/constants';
 import { useColorPallet } from '../../shared/hooks';
 import { isIphoneX, useIsTablet } from '../device';
 import { HEADER_HEIGHT, HEADER_HEIGHT_WITH_CUSTOMER } from '../widgets/headerHeights';
@@ -105,7 +106,7 @@ function ProductsListRow({
           testID={`ProductsList-${entry.id}-quantity`}
           style={[styles.quantity, { color: ColorPallet.orvoMainDarkGray }]}
         >
-          {String(quantity)}
+          {formatNumber(quantity)}
         </Text>
       ) : null}
     </TouchableOpacity>

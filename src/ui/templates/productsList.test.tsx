@@ -39,13 +39,13 @@ describe('first scroll position', () => {
 
 describe('ProductsList rows', () => {
   it.each([
-    [0, false],
-    [3, true],
-    [undefined, false],
-  ])('quantity in cart %p is shown: %s', (quantityInCart, shown) => {
+    [0, undefined],
+    [3, '3'],
+    [2.5, '2,5'],
+    [undefined, undefined],
+  ])('quantity in cart %p is shown as %p', (quantityInCart, shown) => {
     render(<ProductsList listData={[{ id: 'A1', title: 'Mjólk', quantityInCart }]} noSpaceForHeaders />);
-    expect(screen.queryByTestId('ProductsList-A1-quantity') !== null).toBe(shown);
-    if (shown) expect(screen.getByTestId('ProductsList-A1-quantity').props.children).toBe('3');
+    expect(screen.queryByTestId('ProductsList-A1-quantity')?.props.children).toBe(shown);
   });
 
   it('highlights the row of the given product, and moves with it', () => {

@@ -159,6 +159,29 @@ describe('adding a line', () => {
   });
 });
 
+describe('a line with figures that are no number', () => {
+  it.each([
+    ['a total that is no number counts 0', { totalLinePrice: NaN }, { totalLinePrice: 0 }],
+    ['a missing total counts 0', { totalLinePrice: undefined }, { totalLinePrice: 0 }],
+    ['an endless discount counts 0', { discount: Infinity }, { discount: 0 }],
+    ['a special price below 0 is none', { specialPrice: -50 }, { specialPrice: -1 }],
+    ['a discount the service gave as text is kept', { discount: '5' }, { discount: '5' }],
+  ])('%s', async (_name, bad, kept) => {
+    const h = setup();
+    await dispatchAndWrite(h, addLineToOrder(line('P1', 2, bad as never)));
+    expect(carts()[0].lines).toEqual([expect.objectContaining({ quantity: 2, ...kept })]);
+    const stored = h.storage.json('@MIRDUN:NORD.E-100:activeOrders') as Order[];
+    expect(stored[0].lines[0]).toMatchObject({ quantity: 2, ...kept });
+  });
+
+  it('a quantity that is no number changes and writes nothing', async () => {
+    const h = setup({ carts: [cart('C1', [line('P1', 3)])] });
+    await h.run(addLineToOrderWorker, addLineToOrder(line('P1', NaN)));
+    expect(h.types()).toEqual([]);
+    expect(carts()[0].lines).toEqual([expect.objectContaining({ quantity: 3 })]);
+  });
+});
+
 describe('deleting a line', () => {
   it.each([
     ['a pre-order line with a line number is remembered', 'PO-1', { lineNo: 7 }, 1],

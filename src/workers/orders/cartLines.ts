@@ -20,6 +20,7 @@ import {
   type CustomerRecord,
   type OrdersRootState,
 } from './common';
+import { withFiniteFigures } from './pricing';
 import { kreditFlagOfLines, MIXING_NOTICE, refusedInPureCart } from './pureCart';
 import { getDefaultInventory } from './selectors';
 
@@ -41,8 +42,10 @@ export function* addLineToOrderWorker(action: {
   const allow = yield* debetAndKreditAllowed();
   const customer = yield* selectOrderCustomer(action.inactiveCustomer);
   if (!customer?.id) return;
+  const sound = withFiniteFigures(action.line);
+  if (!sound) return;
   const cart = yield* customerCart(customer.id);
-  const line: OrderLine = action.updateModified ? { ...action.line, _modified: Date.now() } : action.line;
+  const line: OrderLine = action.updateModified ? { ...sound, _modified: Date.now() } : sound;
   if (cart && !allow && refusedInPureCart(cart, line)) {
     yield* call(showNotice, MIXING_NOTICE);
     return;

@@ -47,6 +47,33 @@ export function* fetchLivePriceWorker(query: {
   }
 }
 
+// Lines the service sent may carry figures as texts ("5"); those are numbers too.
+const finite = (value: unknown): boolean =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isFinite(Number(value));
+
+/**
+ * The line with figures a cart can hold: a total or discount that is no number counts 0,
+ * a special price that is none or below 0 means none. A quantity that is no number gives
+ * no line at all (undefined): there is nothing sound to write.
+ */
+export function withFiniteFigures(line: OrderLine): OrderLine | undefined {
+  if (!finite(line.quantity)) return undefined;
+  const special = line.specialPrice;
+  if (
+    finite(line.totalLinePrice) &&
+    finite(line.discount) &&
+    (special === -1 || (finite(special) && Number(special) >= 0))
+  )
+    return line;
+  return {
+    ...line,
+    totalLinePrice: finite(line.totalLinePrice) ? line.totalLinePrice : 0,
+    discount: finite(line.discount) ? line.discount : 0,
+    specialPrice: finite(special) && Number(special) >= 0 ? special : -1,
+  };
+}
+
 const priceOf = (unit: { listPrice?: number } | undefined): number => {
   const price = unit?.listPrice;
   return typeof price === 'number' && Number.isFinite(price) ? price : 0;
