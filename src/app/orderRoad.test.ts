@@ -313,7 +313,7 @@ describe('a reload in the first moments after the sign-in', () => {
       return login ? (JSON.parse(login) as { isLoggedIn?: boolean }) : undefined;
     };
     // Well before the saved store's own next write.
-    await until(() => savedLogin()?.isLoggedIn === true, 'the session written', 150);
+    await until(() => savedLogin()?.isLoggedIn === true, 'the session written', 1500);
     await first.secretsSettled();
     first.persistor.pause();
     const app = await start(device);

@@ -1,5 +1,8 @@
-/** Polls every 10 ms until the check holds; fails after the given number of tries. */
-export async function until(check: () => boolean, what: string, tries = 500): Promise<void> {
-  for (let i = 0; i < tries && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  if (!check()) throw new Error(`never saw ${what}`);
+/** Polls every few milliseconds until the check holds; fails after the given time. */
+export async function until(check: () => boolean, what = 'condition', ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }

@@ -13,7 +13,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { cart, line, makeOrdersStore } from '../../workers/orders/testSupport';
+import { cart, line, makeOrdersStore } from '../../testing/ordersStore';
 import ActiveOrdersRoute from '.';
 
 let harness: ReturnType<typeof makeOrdersStore> | undefined;

@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { appReducer } from '../../app/rootReducer';
 import type { Customer } from '../../state/customers/types';
 import type { Product } from '../../state/products/types';
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import type { LivePrice } from '../../workers/products/livePrice';
 import { ProductDetailsScreen, type ProductDetailsScreenProps } from './ProductDetailsScreen';
 import type { PricedInput } from './rules';

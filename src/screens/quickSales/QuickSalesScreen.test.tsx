@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import type { DataWedgeNativeModule } from '../../platform/dataWedgeBridge';
 import type { Order, OrderLine } from '../../shared/order';
-import { renderWithStore, withCompany } from '../../ui/testing/fakeStore';
+import { renderWithStore, withCompany } from '../../testing/render';
 import { DW } from '../../ui/scanner/dataWedgeSession';
 import { DEBET_AND_KREDIT, QuickSalesScreen, ZEBRA_SCANNER } from './QuickSalesScreen';
 import { QuickSalesTexts } from './texts';

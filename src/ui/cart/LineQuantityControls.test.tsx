@@ -15,7 +15,7 @@ import React from 'react';
 
 import { createEmptyOrder, type Order, type OrderLine } from '../../shared/order';
 import { ADD_LINE_TO_ORDER, DELETE_LINE_FROM_ORDER } from '../../state/orders/types';
-import { renderWithStore, withCompany } from '../testing/fakeStore';
+import { renderWithStore, withCompany } from '../../testing/render';
 import { LineQuantityControls } from './LineQuantityControls';
 import { CartTexts } from './texts';
 

@@ -15,7 +15,8 @@ import {
   fetchPreOrdersRequest,
   patchOrderRequest,
 } from './actions';
-import { cart, line, makeOrdersStore, until } from './testSupport';
+import { cart, line, makeOrdersStore } from '../../testing/ordersStore';
+import { until } from '../../testing/wait';
 import { orderTiming } from './common';
 import { normalizePreOrders } from './preOrders';
 

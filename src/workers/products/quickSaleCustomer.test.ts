@@ -4,7 +4,8 @@ import { ADD_LINE_TO_ORDER } from '../../state/orders/types';
 import { setCurrentCustomer } from '../customers/actions';
 import { productsWorkers } from '.';
 import { fetchQuickSalesProductRequest } from './actions';
-import { makeAppTestStore, signedInTo, until } from './testing';
+import { makeAppTestStore, signedInTo } from '../../testing/appStore';
+import { until } from '../../testing/wait';
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 

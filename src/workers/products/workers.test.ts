@@ -14,7 +14,14 @@ import {
   searchProductsRequest,
 } from './actions';
 import { productSearchTexts, productsSelector } from './selectors';
-import { makeAppTestStore, requestsTo, signedInTo, until, wireProduct, type AppTestStore } from './testing';
+import {
+  makeAppTestStore,
+  requestsTo,
+  signedInTo,
+  wireProduct,
+  type AppTestStore,
+} from '../../testing/appStore';
+import { until } from '../../testing/wait';
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
