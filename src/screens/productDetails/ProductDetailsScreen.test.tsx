@@ -13,6 +13,7 @@ import { appReducer } from '../../app/rootReducer';
 import type { Customer } from '../../state/customers/types';
 import type { Product } from '../../state/products/types';
 import { renderWithStore } from '../../testing/render';
+import { line as orderLine } from '../../testing/fixtures';
 import type { LivePrice } from '../../workers/products/livePrice';
 import { ProductDetailsScreen, type ProductDetailsScreenProps } from './ProductDetailsScreen';
 import type { PricedInput } from './rules';
@@ -140,17 +141,5 @@ describe('live price on the screen', () => {
 });
 
 function makeLine(quantity: number) {
-  return {
-    productId: 'P1',
-    productTitle: 'Skyr',
-    quantity,
-    unitType: 'STK',
-    discount: 0,
-    specialPrice: -1,
-    returnCode: '',
-    comment: '',
-    vat: '',
-    fee: '',
-    totalLinePrice: 200,
-  };
+  return orderLine('P1', quantity, { productTitle: 'Skyr', totalLinePrice: 200 });
 }

@@ -9,7 +9,7 @@ import React from 'react';
 
 import type { UnsentOrder } from '../../state/orders/types';
 import { renderWithStore } from '../../testing/render';
-import { cart, line } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
 import { sortedUnsentOrdersSelector } from '../../workers/orders/selectors';
 import { UnsentOrdersScreen, type UnsentOrdersScreenProps } from './UnsentOrdersScreen';
 import { recordNavigation } from '../../testing/navigation';

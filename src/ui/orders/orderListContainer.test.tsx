@@ -11,7 +11,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { UnsentOrder } from '../../state/orders/types';
-import { cart, failingMemoryStore, line, makeOrdersStore } from '../../testing/ordersStore';
+import { failingMemoryStore, makeOrdersStore } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
 import { until } from '../../testing/wait';
 import { OrderListContainer } from './OrderListContainer';
 import { recordNavigation } from '../../testing/navigation';

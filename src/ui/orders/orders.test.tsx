@@ -14,7 +14,8 @@ import { SET_ORDER_DATE, FETCH_PRE_ORDERS_REQUEST } from '../../state/orders/typ
 import { setCurrentCustomer } from '../../workers/customers/actions';
 import { addLineToOrder, recalcOrderLinesTotalPrice } from '../../workers/orders/actions';
 import { copyOrderLines, newLineFromPastLine } from '../../workers/orders/history';
-import { cart, line, makeOrdersStore } from '../../testing/ordersStore';
+import { makeOrdersStore } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
 import { until } from '../../testing/wait';
 import { renderWithStore } from '../../testing/render';
 import { copyLinesToCustomer, openCopyToCustomer } from './copyToCustomer';

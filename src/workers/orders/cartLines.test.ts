@@ -10,7 +10,8 @@ import {
 import * as T from '../../state/orders/types';
 import type { RootState } from '../../app/rootReducer';
 import { addLineToOrder, deleteLineFromOrder, recalcOrderLinesTotalPrice } from './actions';
-import { cart, line, makeOrdersStore } from '../../testing/ordersStore';
+import { makeOrdersStore } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
 import { until } from '../../testing/wait';
 import { addLineToOrderWorker, deleteLineFromOrderWorker } from './cartLines';
 import { orderTiming } from './common';

@@ -15,7 +15,8 @@ import {
   fetchPreOrdersRequest,
   patchOrderRequest,
 } from './actions';
-import { cart, line, makeOrdersStore } from '../../testing/ordersStore';
+import { makeOrdersStore } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
 import { until } from '../../testing/wait';
 import { orderTiming } from './common';
 import { normalizePreOrders } from './preOrders';
