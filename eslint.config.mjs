@@ -49,6 +49,13 @@ export const layerZones = [
     from: ['./src/app'],
     message: 'screens reach the store through the action creators of workers/.',
   },
+  // Test kits build whole stores over the app's reducers: only tests may reach them, so a
+  // file outside src/testing/ is always app code and its layer's rule holds for it.
+  {
+    target: './src',
+    from: ['./src/testing', './gateway', './bench', './e2e'],
+    message: 'test kits, the local gateway, benchmarks and browser tests are for tests only.',
+  },
   // No screen takes another screen's files: shared pieces go to ui/, workers/ or shared/.
   ...SCREENS.map((screen) => ({
     target: `./src/screens/${screen}`,
@@ -90,14 +97,9 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // Tests and test kits build whole stores and screens; the route table mounts the screens.
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/testing/**',
-      'src/**/testing.ts',
-      'src/**/testSupport.ts',
-      ROUTE_TABLE,
-    ],
+    // Tests and the test kits of src/testing/ build whole stores and screens; the route table
+    // mounts the screens.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', ROUTE_TABLE],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 );

@@ -66,6 +66,24 @@ const cases: [string, string, string, string[]][] = [
     [BACK_UP],
   ],
   [
+    'a worker taking a test kit',
+    'src/workers/orders/lintFixture.ts',
+    "import { makeOrdersStore } from '../../testing/ordersStore';\nexport const s = makeOrdersStore;\n",
+    [BACK_UP],
+  ],
+  [
+    'the client taking the local gateway',
+    'src/service/lintFixture.ts',
+    "import { COMPANIES } from '../../gateway/testing';\nexport const c = COMPANIES;\n",
+    [BACK_UP],
+  ],
+  [
+    'a test taking the test kits and the local gateway',
+    'src/workers/orders/lintFixture.test.ts',
+    "import { COMPANIES } from '../../../gateway/testing';\nimport { makeOrdersStore } from '../../testing/ordersStore';\nexport const all = [COMPANIES, makeOrdersStore];\n",
+    [],
+  ],
+  [
     'a type-only import that closes a circle',
     'src/state/login/types.ts',
     "import type { LoginState } from './reducer';\nexport type Held = LoginState;\nexport const LOGIN_REQUEST = 'api/login/LOGIN_REQUEST';\n",

@@ -1,5 +1,3 @@
-import type { Persistor } from 'redux-persist';
-
 import { createMemoryStore } from '../platform/memoryStore';
 import { createMemorySecretStore } from '../platform/secureStore';
 import { logout } from '../workers/login/actions';
@@ -10,19 +8,9 @@ import { fetchWorkRequestTypesRequest, postWorkRequestRequest } from '../workers
 import { FIELD_TOOL_PROGRESS_FLAGS } from './fieldToolProgress';
 import { appReducer } from './rootReducer';
 import { createAppStore } from './store';
+import { restored } from '../testing/wait';
 
 const ROOT = 'persist:root';
-
-const restored = (persistor: Persistor): Promise<void> =>
-  new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
 
 const requests = [
   fetchProductAnalysisRequest('C1'),

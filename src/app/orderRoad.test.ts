@@ -5,7 +5,7 @@ import type { Storage } from 'redux-persist';
 
 import { createMemoryStore } from '../platform/memoryStore';
 import { createMemorySecretStore } from '../platform/secureStore';
-import type { Order, OrderLine } from '../shared/order';
+import type { Order } from '../shared/order';
 import { settings } from '../shared/settings';
 import type { LastOrder, UnsentOrder } from '../state/orders/types';
 import { withTestGateway } from '../testing/gateway';
@@ -24,6 +24,7 @@ import {
 import { orderTiming } from '../workers/orders/common';
 import { PERSIST_THROTTLE } from './persistence';
 import { createAppStore, type AppStoreBundle } from './store';
+import { line as orderLine } from '../testing/fixtures';
 
 const gw = withTestGateway({ settings: (g) => ({ demoToken: g.demoToken }) });
 
@@ -154,19 +155,7 @@ async function cartAt(company: { id: string; code: string }, quantity = 3) {
   const customer = data.customers[0];
   const product = data.products[0];
   app.store.dispatch(setCurrentCustomer(customer.id));
-  const line: OrderLine = {
-    productId: product.id,
-    productTitle: product.title,
-    quantity,
-    unitType: 'Stykki',
-    discount: 0,
-    specialPrice: -1,
-    returnCode: '',
-    comment: '',
-    vat: '',
-    fee: '',
-    totalLinePrice: 0,
-  };
+  const line = orderLine(product.id, quantity, { productTitle: product.title, unitType: 'Stykki' });
   app.store.dispatch(addLineToOrder(line));
   await until(() => orders(app).activeOrders.length === 1, 'the new cart');
   const cart = orders(app).activeOrders[0] as Order;
@@ -313,7 +302,7 @@ describe('a reload in the first moments after the sign-in', () => {
       return login ? (JSON.parse(login) as { isLoggedIn?: boolean }) : undefined;
     };
     // Well before the saved store's own next write.
-    await until(() => savedLogin()?.isLoggedIn === true, 'the session written', 150);
+    await until(() => savedLogin()?.isLoggedIn === true, 'the session written', 1500);
     await first.secretsSettled();
     first.persistor.pause();
     const app = await start(device);

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import type { Persistor } from 'redux-persist';
 
 import { createMemoryStore } from '../platform/memoryStore';
 import { createFileKeyValueStore, createMemoryFiles } from '../platform/fileKvStore';
@@ -8,6 +7,7 @@ import { overrideSettings } from '../shared/settings';
 import { clearStore, loginSuccess, logout, updateIdToken } from '../workers/login/actions';
 import { clearOrderProgress, migrations, PERSIST_VERSION, SESSION_TOKEN_ITEM } from './persistence';
 import { createAppStore, type AppStoreOptions } from './store';
+import { restored } from '../testing/wait';
 
 type Saved = Record<string, unknown>;
 
@@ -25,17 +25,6 @@ const readSaved = (raw: string | null | undefined): Saved => {
   const outer = JSON.parse(raw ?? '{}') as Record<string, string>;
   return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
 };
-
-const restored = (persistor: Persistor): Promise<void> =>
-  new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
 
 async function boot(options: AppStoreOptions) {
   const bundle = createAppStore({ runWorkers: false, ...options });

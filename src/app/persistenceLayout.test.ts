@@ -1,5 +1,3 @@
-import type { Persistor } from 'redux-persist';
-
 import { createMemoryStore } from '../platform/memoryStore';
 import { createMemorySecretStore } from '../platform/secureStore';
 import { overrideSettings } from '../shared/settings';
@@ -8,6 +6,7 @@ import { toggleUseLivePrice } from '../workers/settings/actions';
 import { SESSION_TOKEN_ITEM } from './persistence';
 import { BUCKETS_MARKER, createLayoutStorage } from './persistenceLayout';
 import { createAppStore } from './store';
+import { restored } from '../testing/wait';
 
 type Saved = Record<string, unknown>;
 
@@ -54,17 +53,6 @@ const rootOf = (dump: Record<string, string>): Saved => {
 
 const bucketsOf = (dump: Record<string, string>) =>
   Object.fromEntries(Object.entries(dump).filter(([key]) => key.startsWith(`${ROOT}:`)));
-
-const restored = (persistor: Persistor): Promise<void> =>
-  new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
 
 async function boot(storage: ReturnType<typeof createMemoryStore>, secrets = createMemorySecretStore()) {
   const bundle = createAppStore({ runWorkers: false, storage, secrets });

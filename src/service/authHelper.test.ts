@@ -1,6 +1,6 @@
 import { overrideSettings } from '../shared/settings';
 import { AuthHelper, tokenExpiry } from './authHelper';
-import { fakeJwt, makeTestStore } from './testing';
+import { fakeJwt, makeTestStore } from '../testing/serviceStore';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const session = (provider: string, idToken = '') =>

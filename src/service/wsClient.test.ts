@@ -3,7 +3,7 @@ import net from 'node:net';
 import { withTestGateway } from '../testing/gateway';
 import { overrideSettings } from '../shared/settings';
 import { buildQuery, getRequest, patchRequest, postRequest, ServiceError, WsEndpoint } from './wsClient';
-import { fakeJwt, makeTestStore } from './testing';
+import { fakeJwt, makeTestStore } from '../testing/serviceStore';
 import { recordNavigation } from '../testing/navigation';
 
 const navigateMock = recordNavigation().navigate;

@@ -1,4 +1,4 @@
-import { makeTestStore } from '../service/testing';
+import { makeTestStore } from '../testing/serviceStore';
 import { recordNavigation } from '../testing/navigation';
 import { developerInfo } from './developerView';
 

@@ -14,20 +14,9 @@ import {
   prepOrdersListDate,
   saveImageToFileSystem,
 } from './utils';
+import { line as orderLine } from '../testing/fixtures';
 
-const line: OrderLine = {
-  productId: 'P1',
-  productTitle: 'Kaffi',
-  quantity: 2,
-  unitType: 'STK',
-  discount: 0,
-  specialPrice: -1,
-  returnCode: '',
-  comment: '',
-  vat: '',
-  fee: '',
-  totalLinePrice: 500,
-};
+const line: OrderLine = orderLine('P1', 2, { productTitle: 'Kaffi', totalLinePrice: 500 });
 
 describe('the order record', () => {
   it('createNewOrder builds a cart in the order the endpoint reads', () => {

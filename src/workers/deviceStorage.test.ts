@@ -18,7 +18,9 @@ import {
 import { serialize, updateStoredList } from './deviceStorageLists';
 import { listenToStorageNotices, type StorageNotice } from './deviceStorageNotices';
 import { INTERRUPTED_POST } from './deviceStorage';
-import { cart, failingMemoryStore, line, makeOrdersStore, until } from './orders/testSupport';
+import { failingMemoryStore, makeOrdersStore } from '../testing/ordersStore';
+import { cart, line } from '../testing/fixtures';
+import { until } from '../testing/wait';
 
 const COMPANIES = [
   { companyId: '1001', companyCode: 'NORD', name: 'Norður', features: [] },

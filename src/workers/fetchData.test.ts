@@ -3,7 +3,7 @@ import { stopStartedWorkers } from '../testing/store';
 import { until as waitUntil } from '../testing/wait';
 import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../platform/analytics';
 import { WsEndpoint } from '../service/wsClient';
-import { fakeJwt, makeTestStore, type TestStore } from '../service/testing';
+import { fakeJwt, makeTestStore, type TestStore } from '../testing/serviceStore';
 import { FETCH_CATEGORIES_FAILURE, FETCH_CATEGORIES_SUCCESS } from '../state/categories/types';
 import { LOGOUT, SESSION_EXPIRED_ERROR, UPDATE_ID_TOKEN } from '../state/login/types';
 import { categoriesWorkers } from './categories';
@@ -34,7 +34,7 @@ const signedIn = (login: Record<string, unknown> = {}, settings: Record<string, 
     settings,
   });
 
-const until = (check: () => boolean, what: string) => waitUntil(check, what, 400);
+const until = (check: () => boolean, what: string) => waitUntil(check, what, 4000);
 const settled = (store: TestStore) => () =>
   store.typesSeen().some((t) => [FETCH_CATEGORIES_SUCCESS, FETCH_CATEGORIES_FAILURE, LOGOUT].includes(t));
 

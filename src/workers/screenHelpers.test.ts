@@ -1,5 +1,5 @@
 import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../platform/analytics';
-import { makeTestStore } from '../service/testing';
+import { makeTestStore } from '../testing/serviceStore';
 import { FETCH_PRODUCTS_THUMBNAILS } from '../state/products/types';
 import { recordNavigation } from '../testing/navigation';
 import {

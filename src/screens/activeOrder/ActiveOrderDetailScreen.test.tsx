@@ -10,7 +10,7 @@ import React from 'react';
 
 import { createEmptyOrder, type Order } from '../../shared/order';
 import { withAlertDialog } from '../../ui/dialogs';
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { ActiveOrderDetailScreen, type ActiveOrderDetailScreenProps } from './ActiveOrderDetailScreen';
 import { ActiveOrderTexts as T } from './texts';
 import { recordNavigation } from '../../testing/navigation';

@@ -8,7 +8,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createEmptyOrder, type OrderLine } from '../../shared/order';
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { ActiveOrderLineItem } from './ActiveOrderLineItem';
 
 describe("a cart line's figures", () => {

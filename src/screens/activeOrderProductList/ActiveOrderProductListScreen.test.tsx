@@ -9,7 +9,7 @@ import React from 'react';
 
 import { createEmptyOrder, type Order, type OrderLine } from '../../shared/order';
 import type { Product } from '../../state/products/types';
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { specialPriceText } from './ActiveOrderLineItem';
 import {
   ActiveOrderProductListScreen,

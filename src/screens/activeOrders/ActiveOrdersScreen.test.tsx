@@ -13,7 +13,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { cart, line, makeOrdersStore } from '../../workers/orders/testSupport';
+import { makeOrdersStore } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
 import ActiveOrdersRoute from '.';
 
 let harness: ReturnType<typeof makeOrdersStore> | undefined;

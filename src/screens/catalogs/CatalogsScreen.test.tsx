@@ -7,7 +7,7 @@ jest.mock('expo-font', () => ({
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { CatalogsScreen, type CatalogsScreenProps } from './CatalogsScreen';
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));

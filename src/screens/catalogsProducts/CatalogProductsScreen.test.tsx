@@ -9,7 +9,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { Customer } from '../../state/customers/types';
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { CatalogProductsScreen, type CatalogProductsScreenProps } from './CatalogProductsScreen';
 import { CatalogProductsTexts } from './texts';
 

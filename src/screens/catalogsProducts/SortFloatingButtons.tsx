@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../ui/icons/communityIcons';
+import { MaterialCommunityIcons } from '../../ui/icons/glyphSets';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../ui/icons/materialIcons';
+import { MaterialIcons } from '../../ui/icons/glyphSets';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 

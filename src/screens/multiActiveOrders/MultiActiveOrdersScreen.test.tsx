@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { createEmptyOrder, type Order } from '../../shared/order';
 import { withAlertDialog } from '../../ui/dialogs';
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { MultiActiveOrdersScreen, type MultiActiveOrdersScreenProps } from './MultiActiveOrdersScreen';
 import { MultiActiveOrdersTexts as T } from './texts';
 import { recordNavigation } from '../../testing/navigation';

@@ -10,7 +10,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../shared/colors';
-import { renderWithStore, withCompany } from '../../ui/testing/fakeStore';
+import { renderWithStore, withCompany } from '../../testing/render';
 import { trackEvent } from '../../workers/screenHelpers';
 import { OrdersMenu } from './OrdersMenu';
 

@@ -15,7 +15,7 @@ import React from 'react';
 import { ADD_EXTRA_PRODUCTS } from '../../state/products/types';
 import { ADD_LINE_TO_ORDER, RECALC_ORDER_LINES_TOTAL_PRICE } from '../../state/orders/types';
 import { SET_CURRENT_CUSTOMER } from '../../state/customers/types';
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import PastOrderLinesRoute from '.';
 import { recordNavigation } from '../../testing/navigation';
 

@@ -8,7 +8,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { PastOrdersScreen, type PastOrdersScreenProps } from './PastOrdersScreen';
 import { recordNavigation } from '../../testing/navigation';
 

@@ -10,7 +10,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { Product } from '../../state/products/types';
-import { renderWithStore, withCompany } from '../../ui/testing/fakeStore';
+import { renderWithStore, withCompany } from '../../testing/render';
 import { ProductAnalysisScreen } from './ProductAnalysisScreen';
 import { ProductAnalysisTexts as T, SENT_CLOSE_DELAY_MS, analysisCounts, sendConfirmMessage } from './texts';
 

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import React, { forwardRef, useEffect, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -273,6 +273,62 @@ export const ActionTextInput = forwardRef<TextInput, ActionTextInputProps>(funct
     </View>
   );
 });
+
+export interface ItemPickerTileProps<I> {
+  items: readonly I[];
+  /** The tile's heading. */
+  title: string;
+  /** What an item's option shows and compares. */
+  value: (item: I) => string;
+  chosen: I | undefined;
+  selected: boolean;
+  toggle: () => void;
+  onPicked: (item: I) => void;
+  testID: string;
+}
+
+/** A picker tile over a list; a picked option goes back to the item it names (one that names none is ignored). */
+export function ItemPickerTile<I>({
+  items,
+  title,
+  value,
+  chosen,
+  onPicked,
+  ...tile
+}: ItemPickerTileProps<I>): React.JSX.Element {
+  const options = useMemo(() => toOptions(items, title, value), [items, title, value]);
+  return (
+    <ActionPicker
+      {...tile}
+      listData={options}
+      currentItem={currentOption(options, chosen === undefined ? undefined : value(chosen))}
+      onChanged={(option) => {
+        const item = items.find((i) => value(i) === option.value);
+        if (item) onPicked(item);
+      }}
+    />
+  );
+}
+
+export interface NumberTileProps extends Omit<ActionTextInputProps, 'testID' | 'textStyle'> {
+  title: string;
+  testID: string;
+  fieldTestID: string;
+}
+
+/** A tile holding a short number field; a press anywhere on the tile focuses the field. */
+export function NumberTile({ title, testID, fieldTestID, ...field }: NumberTileProps): React.JSX.Element {
+  const input = useRef<TextInput>(null);
+  return (
+    <ActionItem
+      testID={testID}
+      title={title}
+      current
+      onPress={() => input.current?.focus()}
+      bottomRender={<ActionTextInput ref={input} testID={fieldTestID} {...field} />}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   tile: {

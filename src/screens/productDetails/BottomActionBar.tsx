@@ -1,5 +1,5 @@
-import React, { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { fieldNumberText } from '../../shared/constants';
 import { OrvoLinearGradientOrange } from '../../shared/gradients';
@@ -9,14 +9,7 @@ import type { Feature } from '../../state/config/types';
 import type { ReturnCode } from '../../state/productDetails/types';
 import type { ProductUnit, ProductVariant } from '../../state/products/types';
 import { useLayout } from '../../ui/layout';
-import {
-  ActionItem,
-  ActionPicker,
-  ActionTextInput,
-  currentOption,
-  toOptions,
-  type ActionOption,
-} from './ActionItem';
+import { ActionItem, ItemPickerTile, NumberTile } from './ActionItem';
 import { AddToCartButton } from './AddToCartButton';
 import { NO_SPECIAL_PRICE } from './rules';
 import { Features, ProductDetailsTexts as T } from './texts';
@@ -46,6 +39,11 @@ const VARIANT_SLOT = 0;
 const REASON_SLOT = 1;
 const UNIT_SLOT = 2;
 
+// What a picker option shows and compares, for each list.
+const unitValue = (unit: ProductUnit): string => unit.description;
+const variantValue = (variant: ProductVariant): string => variant.title;
+const reasonValue = (code: ReturnCode): string => code.type;
+
 /** The tiles and the quantity control along the bottom of the product details. */
 export function BottomActionBar(props: BottomActionBarProps): React.JSX.Element {
   const { features, quantity, units, variants, returnCodes } = props;
@@ -54,97 +52,75 @@ export function BottomActionBar(props: BottomActionBarProps): React.JSX.Element 
   const [toggledActions, setToggled] = useState<boolean[]>(() => Array(SLOTS).fill(false));
   const toggle = (slot: number) => () =>
     setToggled((open) => open.map((flag, index) => (index === slot ? !flag : false)));
-  const discountField = useRef<TextInput>(null);
-  const specialField = useRef<TextInput>(null);
-
-  const unitOptions = useMemo(() => toOptions(units, T.unit, (u) => u.description), [units]);
-  const variantOptions = useMemo(() => toOptions(variants, T.variants, (v) => v.title), [variants]);
-  const reasonOptions = useMemo(() => toOptions(returnCodes, T.reason, (r) => r.type), [returnCodes]);
-
-  // A picked option back to the list item it names; one that names none is ignored.
-  const picked =
-    <I,>(key: MultiOptionKey, items: readonly I[], value: (item: I) => string) =>
-    (option: ActionOption): void => {
-      const item = items.find((i) => value(i) === option.value);
-      if (item) props.onChangeMultiOption(key, { ...item } as never);
-    };
 
   const tiles: React.ReactNode[] = [];
   if (hasFeature(features, Features.variants) && variants.length > 0) {
     tiles.push(
-      <ActionPicker
+      <ItemPickerTile
         key="variant"
         testID="BottomActionBar-Action-variant"
-        listData={variantOptions}
-        currentItem={currentOption(variantOptions, props.variant?.title)}
+        items={variants}
+        title={T.variants}
+        value={variantValue}
+        chosen={props.variant}
         selected={toggledActions[VARIANT_SLOT]}
         toggle={toggle(VARIANT_SLOT)}
-        onChanged={picked('variant', variants, (v) => v.title)}
+        onPicked={(variant) => props.onChangeMultiOption('variant', { ...variant })}
       />,
     );
   }
   if (hasFeature(features, Features.discount) && quantity >= 0) {
     tiles.push(
-      <ActionItem
+      <NumberTile
         key="discount"
         testID="BottomActionBar-Action-discount"
+        fieldTestID="BottomActionBar-ActionTextInput-discount"
         title={T.discount}
-        current
-        onPress={() => discountField.current?.focus()}
-        bottomRender={
-          <ActionTextInput
-            ref={discountField}
-            testID="BottomActionBar-ActionTextInput-discount"
-            value={fieldNumberText(props.discount)}
-            onChangeText={props.onChangeTextDiscount}
-            enablePercentageSign
-          />
-        }
+        value={fieldNumberText(props.discount)}
+        onChangeText={props.onChangeTextDiscount}
+        enablePercentageSign
       />,
     );
   }
   if (hasFeature(features, Features.specialPrice) && quantity >= 0) {
     tiles.push(
-      <ActionItem
+      <NumberTile
         key="special"
         testID="BottomActionBar-Action-specialPrice"
+        fieldTestID="BottomActionBar-ActionTextInput-specialPrice"
         title={T.specialPrice}
-        current
-        onPress={() => specialField.current?.focus()}
-        bottomRender={
-          <ActionTextInput
-            ref={specialField}
-            testID="BottomActionBar-ActionTextInput-specialPrice"
-            value={props.specialPrice === NO_SPECIAL_PRICE ? '-' : fieldNumberText(props.specialPrice)}
-            onChangeText={props.onChangeTextSpecialPrice}
-          />
-        }
+        value={props.specialPrice === NO_SPECIAL_PRICE ? '-' : fieldNumberText(props.specialPrice)}
+        onChangeText={props.onChangeTextSpecialPrice}
       />,
     );
   }
   if (hasFeature(features, Features.kredit) && returnCodes.length > 0 && quantity < 0) {
     tiles.push(
-      <ActionPicker
+      <ItemPickerTile
         key="reason"
         testID="BottomActionBar-Action-returnCode"
-        listData={reasonOptions}
-        currentItem={currentOption(reasonOptions, props.returnCode?.type)}
+        items={returnCodes}
+        title={T.reason}
+        value={reasonValue}
+        chosen={props.returnCode}
         selected={toggledActions[REASON_SLOT]}
         toggle={toggle(REASON_SLOT)}
-        onChanged={picked('returnCode', returnCodes, (r) => r.type)}
+        onPicked={(code) => props.onChangeMultiOption('returnCode', { ...code })}
       />,
     );
   }
   tiles.push(
-    unitOptions.length > 0 ? (
-      <ActionPicker
+    units.length > 0 ? (
+      <ItemPickerTile
         key="unit"
         testID="BottomActionBar-Action-input"
-        listData={unitOptions}
-        currentItem={currentOption(unitOptions, props.unit?.description)}
+        items={units}
+        title={T.unit}
+        value={unitValue}
+        chosen={props.unit}
         selected={toggledActions[UNIT_SLOT]}
         toggle={toggle(UNIT_SLOT)}
-        onChanged={picked('unit', units, (u) => u.description)}
+        onPicked={(unit) => props.onChangeMultiOption('unit', { ...unit })}
       />
     ) : (
       <ActionItem

@@ -12,7 +12,8 @@ import { Provider } from 'react-redux';
 import { appReducer } from '../../app/rootReducer';
 import type { Customer } from '../../state/customers/types';
 import type { Product } from '../../state/products/types';
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
+import { line as orderLine } from '../../testing/fixtures';
 import type { OrderLine } from '../../shared/order';
 import type { LivePrice, LivePriceQuery } from '../../workers/products/livePrice';
 import { ProductDetailsScreen, type ProductDetailsScreenProps } from './ProductDetailsScreen';
@@ -244,17 +245,5 @@ describe('prices the rep sets', () => {
 });
 
 function makeLine(quantity: number) {
-  return {
-    productId: 'P1',
-    productTitle: 'Skyr',
-    quantity,
-    unitType: 'STK',
-    discount: 0,
-    specialPrice: -1,
-    returnCode: '',
-    comment: '',
-    vat: '',
-    fee: '',
-    totalLinePrice: 200,
-  };
+  return orderLine('P1', quantity, { productTitle: 'Skyr', totalLinePrice: 200 });
 }

@@ -1,5 +1,6 @@
 import type { OrderLine } from '../../shared/order';
 import type { Product, ProductUnit } from '../../state/products/types';
+import { line as orderLine } from '../../testing/fixtures';
 import { adaptLivePrice, type LivePrice } from '../../workers/products/livePrice';
 import { sortProducts } from '../../workers/screenHelpers';
 import { readTypedQuantity } from './AddToCartButton';
@@ -42,20 +43,8 @@ const product: Product = {
   units: [KASSI, STYKKI],
   variants: [{ title: 'S' }, { title: 'L' }],
 };
-const line = (quantity: number, extra: Partial<OrderLine> = {}): OrderLine => ({
-  productId: 'P1',
-  productTitle: 'Skyr',
-  quantity,
-  unitType: 'KS',
-  discount: 0,
-  specialPrice: -1,
-  returnCode: '',
-  comment: '',
-  vat: '',
-  fee: '',
-  totalLinePrice: 0,
-  ...extra,
-});
+const line = (quantity: number, extra: Partial<OrderLine> = {}): OrderLine =>
+  orderLine('P1', quantity, { productTitle: 'Skyr', unitType: 'KS', ...extra });
 const state = (extra: Partial<DetailsState> = {}): DetailsState => ({
   ...initialDetailsState(product, undefined, []),
   ...extra,

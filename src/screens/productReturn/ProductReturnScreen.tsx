@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Customer } from '../../state/customers/types';
 import type { ProductReturn } from '../../state/productReturn/types';
-import { withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
+import { usePostEndDialog, withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
 import { useLayout } from '../../ui/layout';
 import { CustomerFormTemplate } from '../../ui/templates';
 import { SendButton, SingleLineTextInput } from '../../ui/widgets';
@@ -23,26 +23,12 @@ function ProductReturnForm(props: ProductReturnScreenProps): React.JSX.Element {
   const { isPosting, alert } = props;
   const layout = useLayout();
   const [message, setMessage] = useState('');
-  const latest = useRef({ ...props, message });
-  latest.current = { ...props, message };
-  const wasPosting = useRef(isPosting);
-
-  useEffect(() => {
-    const ended = wasPosting.current && !isPosting;
-    wasPosting.current = isPosting;
-    const p = latest.current;
-    if (!ended || !p.signedIn) return;
-    if (p.error === '') {
-      alert({
-        title: T.sentTitle,
-        message: productReturnSentMessage(p.message, p.currentCustomer?.name ?? ''),
-        textConfirm: T.ok,
-        onConfirm: p.goBack,
-      });
-    } else {
-      alert({ title: T.errorTitle, message: `${T.errorPrefix}${p.error}`, textConfirm: T.ok });
-    }
-  }, [isPosting, alert]);
+  usePostEndDialog({
+    ...props,
+    texts: T,
+    sentMessage: () => productReturnSentMessage(message, props.currentCustomer?.name ?? ''),
+    onSent: props.goBack,
+  });
 
   const send = (): void => {
     if (!props.currentCustomer) {

@@ -11,7 +11,8 @@ import { Provider } from 'react-redux';
 
 import type { DataWedgeNativeModule } from '../../platform/dataWedgeBridge';
 import type { Order, OrderLine } from '../../shared/order';
-import { renderWithStore, withCompany } from '../../ui/testing/fakeStore';
+import { renderWithStore, withCompany } from '../../testing/render';
+import { line as orderLine } from '../../testing/fixtures';
 import { DW } from '../../ui/scanner/dataWedgeSession';
 import { DEBET_AND_KREDIT, QuickSalesScreen, ZEBRA_SCANNER } from './QuickSalesScreen';
 import { QuickSalesTexts } from './texts';
@@ -36,20 +37,13 @@ const zebraScan = (code: string) =>
       listener({ action: 'is.orvo.app.SCAN', extras: { [DW.DATA_STRING]: code } });
   });
 
-const line = (quantity: number, barcode = '569'): OrderLine => ({
-  productId: 'P1',
-  productTitle: 'Kaffi',
-  quantity,
-  unitType: 'Stykki',
-  discount: 0,
-  specialPrice: -1,
-  returnCode: '',
-  comment: '',
-  vat: '',
-  fee: '',
-  totalLinePrice: 250 * quantity,
-  barcode,
-});
+const line = (quantity: number, barcode = '569'): OrderLine =>
+  orderLine('P1', quantity, {
+    productTitle: 'Kaffi',
+    unitType: 'Stykki',
+    totalLinePrice: 250 * quantity,
+    barcode,
+  });
 
 const cart = (lines: OrderLine[], isKredit = false) =>
   ({ id: 'o1', customerId: 'C1', isKredit, lines }) as Order;

@@ -1,20 +1,9 @@
 import type { Order, OrderLine } from '../../shared/order';
+import { line as orderLine } from '../../testing/fixtures';
 import { quickSaleScan, quickSalesRows } from './scan';
 
-const line = (quantity: number, totalLinePrice: number, barcode?: string, productId = 'P1'): OrderLine => ({
-  productId,
-  productTitle: 'Kaffi',
-  quantity,
-  unitType: 'Stykki',
-  discount: 0,
-  specialPrice: -1,
-  returnCode: '',
-  comment: '',
-  vat: '',
-  fee: '',
-  totalLinePrice,
-  barcode,
-});
+const line = (quantity: number, totalLinePrice: number, barcode?: string, productId = 'P1'): OrderLine =>
+  orderLine(productId, quantity, { productTitle: 'Kaffi', unitType: 'Stykki', totalLinePrice, barcode });
 
 const cart = (lines: OrderLine[], isKredit = false) =>
   ({ id: 'o1', customerId: 'C1', isKredit, lines }) as Order;

@@ -1,5 +1,5 @@
 import Checkbox from 'expo-checkbox';
-import { MaterialIcons } from '../../ui/icons/materialIcons';
+import { MaterialIcons } from '../../ui/icons/glyphSets';
 import React from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 

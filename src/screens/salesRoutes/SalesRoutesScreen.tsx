@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../ui/icons/materialIcons';
+import { MaterialIcons } from '../../ui/icons/glyphSets';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 

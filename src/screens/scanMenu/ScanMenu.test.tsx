@@ -7,7 +7,7 @@ jest.mock('../../workers/screenHelpers', () => ({
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithStore, withCompany } from '../../ui/testing/fakeStore';
+import { renderWithStore, withCompany } from '../../testing/render';
 import { ScanMenu } from './ScanMenu';
 
 const ALL = ['Vörugreining', 'Hraðsala', 'Verðkönnun', 'Skilaboð-Verkbeiðnir', 'Skilaboð-Vöruskil'].map(

@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Product } from '../../state/products/types';
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { SearchScreen, type SearchScreenProps } from './SearchScreen';
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../ui/icons/communityIcons';
+import { MaterialCommunityIcons } from '../../ui/icons/glyphSets';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';

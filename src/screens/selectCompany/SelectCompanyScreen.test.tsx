@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Company } from '../../state/config/types';
 import { rememberLeftCompany } from '../../workers/session';
 import { SelectCompanyScreen, type SelectCompanyScreenProps } from './SelectCompanyScreen';
 import { recordNavigation } from '../../testing/navigation';
+import { company } from '../../testing/fixtures';
 
 const nav = recordNavigation();
 jest.mock('../../service/authHelper', () => ({
@@ -24,12 +24,6 @@ jest.mock('../../platform/kvStore', () => ({
   },
 }));
 
-const company = (companyId: string, ...features: string[]): Company => ({
-  companyId,
-  companyCode: `C${companyId}`,
-  name: `Fyrirtæki ${companyId}`,
-  features: features.map((name) => ({ name })),
-});
 const companies = [company('1'), company('2', 'Fjöllager')];
 
 describe('SelectCompanyScreen', () => {

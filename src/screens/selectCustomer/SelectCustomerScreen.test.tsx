@@ -9,7 +9,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 
 import type { Customer } from '../../state/customers/types';
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { SelectCustomerScreen, type SelectCustomerScreenProps } from './SelectCustomerScreen';
 
 // The map stands in as the customer it is shown for.

@@ -14,7 +14,7 @@ jest.mock('../../shared/utils', () => ({
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithStore } from '../../ui/testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { SettingsScreen } from './SettingsScreen';
 
 type Props = React.ComponentProps<typeof SettingsScreen>;

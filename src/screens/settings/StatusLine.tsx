@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../ui/icons/materialIcons';
+import { MaterialIcons } from '../../ui/icons/glyphSets';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

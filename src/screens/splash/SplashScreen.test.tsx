@@ -1,20 +1,13 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import type { Company } from '../../state/config/types';
 import { SplashScreen, type SplashScreenProps } from './SplashScreen';
+import { company } from '../../testing/fixtures';
 
 const mockSilent = jest.fn();
 jest.mock('../../service/authHelper', () => ({
   AuthHelper: { signInSilently: () => mockSilent() },
 }));
-
-const company = (companyId: string, ...features: string[]): Company => ({
-  companyId,
-  companyCode: `C${companyId}`,
-  name: `Fyrirtæki ${companyId}`,
-  features: features.map((name) => ({ name })),
-});
 
 describe('SplashScreen', () => {
   let navigate: jest.Mock;

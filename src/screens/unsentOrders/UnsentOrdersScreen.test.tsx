@@ -8,8 +8,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { UnsentOrder } from '../../state/orders/types';
-import { renderWithStore } from '../../ui/testing/fakeStore';
-import { cart, line } from '../../workers/orders/testSupport';
+import { renderWithStore } from '../../testing/render';
+import { cart, line } from '../../testing/fixtures';
 import { sortedUnsentOrdersSelector } from '../../workers/orders/selectors';
 import { UnsentOrdersScreen, type UnsentOrdersScreenProps } from './UnsentOrdersScreen';
 import { recordNavigation } from '../../testing/navigation';

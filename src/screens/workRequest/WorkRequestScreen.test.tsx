@@ -9,7 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { renderWithStore, withCompany } from '../../ui/testing/fakeStore';
+import { renderWithStore, withCompany } from '../../testing/render';
 import { WorkRequestScreen } from './WorkRequestScreen';
 import { WorkRequestTexts as T } from './texts';
 

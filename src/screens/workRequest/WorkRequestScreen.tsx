@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useColorPallet } from '../../shared/hooks';
 import type { Customer } from '../../state/customers/types';
 import type { WorkRequest, WorkRequestType } from '../../state/workRequest/types';
-import { withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
+import { usePostEndDialog, withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
 import { AppText } from '../../ui/layout';
 import { CustomerFormTemplate } from '../../ui/templates';
 import { MultiLineTextInput, SendButton, SingleLineTextInput } from '../../ui/widgets';
@@ -33,29 +33,17 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
   const [message, setMessage] = useState('');
   const latest = useRef(props);
   latest.current = props;
-  const wasPosting = useRef(isPosting);
 
   useEffect(() => {
     latest.current.fetchWorkRequestTypesRequest();
   }, []);
 
-  useEffect(() => {
-    const ended = wasPosting.current && !isPosting;
-    wasPosting.current = isPosting;
-    const p = latest.current;
-    if (!ended || !p.signedIn) return;
-    if (p.error === '') {
-      const type = shownWorkRequestType(p.selectedWorkRequestType, p.workRequestTypes);
-      alert({
-        title: T.sentTitle,
-        message: workRequestSentMessage(p.workRequestTypes, type, p.currentCustomer?.name ?? ''),
-        textConfirm: T.ok,
-        onConfirm: p.goBack,
-      });
-    } else {
-      alert({ title: T.errorTitle, message: `${T.errorPrefix}${p.error}`, textConfirm: T.ok });
-    }
-  }, [isPosting, alert]);
+  usePostEndDialog({
+    ...props,
+    texts: T,
+    sentMessage: () => workRequestSentMessage(workRequestTypes, selected, props.currentCustomer?.name ?? ''),
+    onSent: props.goBack,
+  });
 
   const send = (): void => {
     if (!props.currentCustomer) {

@@ -3,21 +3,7 @@ import { SET_CURRENT_CUSTOMER } from '../customers/types';
 import ordersReducer, { initialState, type OrdersState } from './reducer';
 import * as T from './types';
 import type { Order, OrderLine } from '../../shared/order';
-
-const line = (productId: string, quantity: number, extra: Partial<OrderLine> = {}): OrderLine => ({
-  productId,
-  productTitle: productId,
-  quantity,
-  unitType: 'STK',
-  discount: 0,
-  specialPrice: -1,
-  returnCode: '',
-  comment: '',
-  vat: '',
-  fee: '',
-  totalLinePrice: 0,
-  ...extra,
-});
+import { line } from '../../testing/fixtures';
 
 const order = (id: string, customerId: string, lines: OrderLine[] = [], extra: Partial<Order> = {}): Order =>
   ({

@@ -15,27 +15,22 @@ import React from 'react';
 
 import { createEmptyOrder, type Order, type OrderLine } from '../../shared/order';
 import { ADD_LINE_TO_ORDER, DELETE_LINE_FROM_ORDER } from '../../state/orders/types';
-import { renderWithStore, withCompany } from '../testing/fakeStore';
+import { renderWithStore, withCompany } from '../../testing/render';
+import { line as orderLine } from '../../testing/fixtures';
 import { LineQuantityControls } from './LineQuantityControls';
 import { CartTexts } from './texts';
 
 const unit = (type: string, listPrice: number) => ({ type, description: type, listPrice });
 const line = (extra: Partial<OrderLine> = {}): OrderLine =>
-  ({
-    productId: 'P1',
+  orderLine('P1', 2, {
     productTitle: 'Ostur',
-    quantity: 2,
     unitType: 'Stykki',
     discount: 10,
     specialPrice: 150,
-    returnCode: '',
-    comment: '',
-    vat: '',
-    fee: '',
     totalLinePrice: 300,
     _modified: 5,
     ...extra,
-  }) as OrderLine;
+  });
 
 function setup({
   given = line(),

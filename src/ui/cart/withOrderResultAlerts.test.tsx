@@ -14,7 +14,7 @@ import { SET_CURRENT_CUSTOMER } from '../../state/customers/types';
 import ordersReducer, { initialState, type OrdersState } from '../../state/orders/reducer';
 import * as T from '../../state/orders/types';
 import type { WithAlertProps } from '../dialogs';
-import { renderWithStore } from '../testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { OrderResultTexts as R } from './texts';
 import { withOrderResultAlerts } from './withOrderResultAlerts';
 

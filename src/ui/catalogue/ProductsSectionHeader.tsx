@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../icons/communityIcons';
+import { MaterialCommunityIcons } from '../icons/glyphSets';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 

@@ -8,7 +8,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createEmptyMailInfo, createEmptyOrder, type Order } from '../../shared/order';
-import { renderWithStore } from '../testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { ActiveOrderDetailsScreen } from './ActiveOrderDetailsScreen';
 import { OrderFormTexts as T } from './texts';
 import { recordNavigation } from '../../testing/navigation';

@@ -11,11 +11,11 @@ import { setCurrentCustomer } from '../../workers/customers/actions';
 import { deliveryMethodsSelector } from '../../workers/orders/selectors';
 import { useActions } from '../layout';
 import {
-  AccordionComment,
   AccordionDeliveryDate,
   AccordionDeliveryMethod,
   AccordionInventory,
   AccordionSignature,
+  SwitchedComment,
 } from './accordions';
 import { deliveryDateWarning } from './deliveryDate';
 import { OrderDetailsSeparator, PressRow, SwitchLine } from './formParts';
@@ -220,46 +220,30 @@ export function ActiveOrderDetailsScreen({
   if (has(F.distributionComment)) {
     add(
       'distribution',
-      <>
-        <SwitchLine
-          label={T.distributionComment}
-          testID="ActiveOrderDetailsScreen-SwitchLine-Athugasemd-Lager"
-          value={distributionOpen}
-          onSwitchValueChange={(on) => {
-            if (!on) updateOrder({ distributionComment: '' });
-            setDistributionOpen(on);
-          }}
-        />
-        <AccordionComment
-          shouldDisplay={distributionOpen}
-          comment={order.distributionComment ?? ''}
-          onChangeText={(distributionComment) => updateOrder({ distributionComment })}
-          testID="ActiveOrderDetailsScreen-Athugasemd-Lager-AccordionComment"
-        />
-      </>,
+      <SwitchedComment
+        label={T.distributionComment}
+        testID="ActiveOrderDetailsScreen-SwitchLine-Athugasemd-Lager"
+        fieldTestID="ActiveOrderDetailsScreen-Athugasemd-Lager-AccordionComment"
+        open={distributionOpen}
+        onOpen={setDistributionOpen}
+        comment={order.distributionComment ?? ''}
+        onChangeText={(distributionComment) => updateOrder({ distributionComment })}
+      />,
     );
   }
   if (has(F.invoiceComment)) {
     add(
       'invoice',
-      <>
-        <SwitchLine
-          label={T.invoiceComment}
-          testID="ActiveOrderDetailsScreen-SwitchLine-Athugasemd-Reikning"
-          value={invoiceOpen}
-          onSwitchValueChange={(on) => {
-            if (!on) updateOrder({ invoiceComment: '' });
-            setInvoiceOpen(on);
-          }}
-        />
-        <AccordionComment
-          shouldDisplay={invoiceOpen}
-          comment={order.invoiceComment ?? ''}
-          onChangeText={(invoiceComment) => updateOrder({ invoiceComment })}
-          hideBottomBorder
-          testID="ActiveOrderDetailsScreen-Athugasemd-Reikning-AccordionComment"
-        />
-      </>,
+      <SwitchedComment
+        label={T.invoiceComment}
+        testID="ActiveOrderDetailsScreen-SwitchLine-Athugasemd-Reikning"
+        fieldTestID="ActiveOrderDetailsScreen-Athugasemd-Reikning-AccordionComment"
+        open={invoiceOpen}
+        onOpen={setInvoiceOpen}
+        comment={order.invoiceComment ?? ''}
+        onChangeText={(invoiceComment) => updateOrder({ invoiceComment })}
+        hideBottomBorder
+      />,
     );
   }
 

@@ -10,13 +10,48 @@ import type { Inventory } from '../../state/inventories/types';
 import { AppText, useLayout } from '../layout';
 import { DatePickerField } from '../widgets';
 import { DELIVERY_DATE_FORMAT, flexDayLines } from './deliveryDate';
-import { Accordion } from './formParts';
+import { Accordion, SwitchLine } from './formParts';
 import { OrderFormTexts as T } from './texts';
 
 const PICKER_HEIGHT = 110;
 
 function usePickerWidth(): number {
   return useLayout().pick(400, 300);
+}
+
+interface AccordionPickerProps {
+  shouldDisplay: boolean;
+  items: { label: string; value: string }[];
+  selected: string;
+  onChange: (value: string) => void;
+  testID: string;
+}
+
+/** A wheel picker in a block that opens below its line. */
+function AccordionPicker({ shouldDisplay, items, selected, onChange, testID }: AccordionPickerProps) {
+  const { ColorPallet } = useColorPallet();
+  const width = usePickerWidth();
+  return (
+    <Accordion open={shouldDisplay} height={PICKER_HEIGHT}>
+      <View style={styles.pickerBox}>
+        <Picker
+          testID={testID}
+          style={[styles.picker, { width, color: ColorPallet.orvoMainText }]}
+          selectedValue={selected}
+          onValueChange={(value) => onChange(String(value))}
+        >
+          {items.map((item) => (
+            <Picker.Item
+              key={item.value}
+              label={item.label}
+              value={item.value}
+              color={ColorPallet.orvoMainText}
+            />
+          ))}
+        </Picker>
+      </View>
+    </Accordion>
+  );
 }
 
 export interface AccordionDeliveryMethodProps {
@@ -26,29 +61,13 @@ export interface AccordionDeliveryMethodProps {
   onChange: (id: string) => void;
 }
 
-export function AccordionDeliveryMethod({
-  shouldDisplay,
-  methods,
-  selected,
-  onChange,
-}: AccordionDeliveryMethodProps) {
-  const { ColorPallet } = useColorPallet();
-  const width = usePickerWidth();
+export function AccordionDeliveryMethod({ methods, ...picker }: AccordionDeliveryMethodProps) {
   return (
-    <Accordion open={shouldDisplay} height={PICKER_HEIGHT}>
-      <View style={styles.pickerBox}>
-        <Picker
-          testID="AccordionDeliveryMethod-picker"
-          style={[styles.picker, { width, color: ColorPallet.orvoMainText }]}
-          selectedValue={selected}
-          onValueChange={(value) => onChange(String(value))}
-        >
-          {methods.map((m) => (
-            <Picker.Item key={m.id} label={m.description} value={m.id} color={ColorPallet.orvoMainText} />
-          ))}
-        </Picker>
-      </View>
-    </Accordion>
+    <AccordionPicker
+      {...picker}
+      testID="AccordionDeliveryMethod-picker"
+      items={methods.map((m) => ({ label: m.description, value: m.id }))}
+    />
   );
 }
 
@@ -59,31 +78,17 @@ export interface AccordionInventoryProps {
   onChange: (id: string) => void;
 }
 
-export function AccordionInventory({
-  shouldDisplay,
-  inventories,
-  selected,
-  onChange,
-}: AccordionInventoryProps) {
-  const { ColorPallet } = useColorPallet();
-  const width = usePickerWidth();
+// With none chosen yet each cart keeps its own warehouse.
+const NO_WAREHOUSE = { label: '', value: '' };
+
+export function AccordionInventory({ inventories, ...picker }: AccordionInventoryProps) {
+  const items = inventories.map((i) => ({ label: i.id, value: i.id }));
   return (
-    <Accordion open={shouldDisplay} height={PICKER_HEIGHT}>
-      <View style={styles.pickerBox}>
-        <Picker
-          testID="AccordionInventory-picker"
-          style={[styles.picker, { width, color: ColorPallet.orvoMainText }]}
-          selectedValue={selected}
-          onValueChange={(value) => onChange(String(value))}
-        >
-          {/* With none chosen yet each cart keeps its own warehouse. */}
-          {selected === '' ? <Picker.Item label="" value="" /> : null}
-          {inventories.map((i) => (
-            <Picker.Item key={i.id} label={i.id} value={i.id} color={ColorPallet.orvoMainText} />
-          ))}
-        </Picker>
-      </View>
-    </Accordion>
+    <AccordionPicker
+      {...picker}
+      testID="AccordionInventory-picker"
+      items={picker.selected === '' ? [NO_WAREHOUSE, ...items] : items}
+    />
   );
 }
 
@@ -122,6 +127,42 @@ export function AccordionComment({
         />
       </View>
     </Accordion>
+  );
+}
+
+export interface SwitchedCommentProps {
+  label: string;
+  testID: string;
+  fieldTestID: string;
+  open: boolean;
+  onOpen: (open: boolean) => void;
+  comment: string;
+  onChangeText: (text: string) => void;
+  hideBottomBorder?: boolean;
+}
+
+/** A comment of the order: a switch line and, while it is on, the comment's field; turned off, the comment is emptied. */
+export function SwitchedComment({
+  label,
+  testID,
+  fieldTestID,
+  open,
+  onOpen,
+  ...field
+}: SwitchedCommentProps): React.JSX.Element {
+  return (
+    <>
+      <SwitchLine
+        label={label}
+        testID={testID}
+        value={open}
+        onSwitchValueChange={(on) => {
+          if (!on) field.onChangeText('');
+          onOpen(on);
+        }}
+      />
+      <AccordionComment shouldDisplay={open} testID={fieldTestID} {...field} />
+    </>
   );
 }
 

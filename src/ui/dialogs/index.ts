@@ -5,6 +5,8 @@ export { clearSystemAlerts, SystemAlertHost, systemAlert } from './systemAlert';
 export type { SystemAlertButton, SystemAlertOptions } from './systemAlert';
 export { ThemedAlertDialog } from './ThemedAlertDialog';
 export { withAlertDialog } from './withAlertDialog';
+export { usePostEndDialog } from './usePostEndDialog';
+export type { PostEndDialog } from './usePostEndDialog';
 export { showStorageNotice, StorageNoticeHost } from './StorageNoticeHost';
 export { TextPromptDialog } from './TextPromptDialog';
 export type { TextPromptDialogProps } from './TextPromptDialog';

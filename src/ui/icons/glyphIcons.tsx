@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from './communityIcons';
-import { MaterialIcons } from './materialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from './glyphSets';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 

@@ -9,7 +9,7 @@ import React from 'react';
 
 import { currentPosition } from '../../platform/position';
 import { FETCH_MAPS_REQUEST } from '../../state/maps/types';
-import { renderWithStore } from '../testing/fakeStore';
+import { renderWithStore } from '../../testing/render';
 import { CustomerMap, CustomerMapView, type CustomerMapViewProps } from './CustomerMap';
 import type { MapCanvasProps } from './mapCanvasProps';
 import { CustomerMapTexts } from './texts';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../icons/materialIcons';
+import { MaterialIcons } from '../icons/glyphSets';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';

@@ -8,6 +8,7 @@ import { createMemoryStore } from '../../platform/memoryStore';
 import { navigate, navigationRef } from '../../shared/navigation';
 import { loginSuccess } from '../../workers/login/actions';
 import AppNavigator from './AppNavigator';
+import { restored } from '../../testing/wait';
 
 jest.mock('../../platform/browserSignIn', () => ({
   prepareBrowserSignIn: () => Promise.resolve(),
@@ -30,12 +31,7 @@ async function showApp() {
     secrets: createMemorySecretStore(),
     runWorkers: false,
   });
-  await act(async () => {
-    await new Promise<void>((resolve) => {
-      if (persistor.getState().bootstrapped) resolve();
-      else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-    });
-  });
+  await act(() => restored(persistor));
   render(
     <Provider store={store}>
       <AppNavigator />

@@ -64,12 +64,24 @@ function SwipeButton({ title, color, inset, testID, onPress }: SwipeButtonProps)
   );
 }
 
+// The row's actions, right of the row in this order, each drawn only where its handler is given.
+const SWIPE_ACTIONS = [
+  { key: 'recall', handler: 'onRecall', title: OrderListTexts.recall, color: 'orvoMainPurple', inset: 4 },
+  { key: 'copy', handler: 'onCopy', title: OrderListTexts.copy, color: 'orvoMainPurple', inset: 25 },
+  {
+    key: 'remove',
+    handler: 'onRemove',
+    title: OrderListTexts.remove,
+    color: 'orvoMainDeepPurple',
+    inset: 25,
+  },
+] as const;
+
 /** One order of a list: name, date, total; swipe buttons for its actions. */
 export function OrderListItem(props: OrderListItemProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
   const id = `OrderList-${props.customerId}`;
   const background = props.isPreorder ? ColorPallet.orvoPreorderLine : ColorPallet.orvoMainBackground;
-  const buttons: React.ReactNode[] = [];
   const touch = useRef<{ x: number; y: number; swiping: boolean } | null>(null);
   const touchHandlers = {
     onTouchStart: (e: GestureResponderEvent) => {
@@ -91,42 +103,10 @@ export function OrderListItem(props: OrderListItemProps): React.JSX.Element {
     },
   };
   const touchEnd = touchHandlers.onTouchEnd;
-  if (props.onRecall) {
-    buttons.push(
-      <SwipeButton
-        key="recall"
-        title={OrderListTexts.recall}
-        color="orvoMainPurple"
-        inset={4}
-        testID={`${id}-recall`}
-        onPress={props.onRecall}
-      />,
-    );
-  }
-  if (props.onCopy) {
-    buttons.push(
-      <SwipeButton
-        key="copy"
-        title={OrderListTexts.copy}
-        color="orvoMainPurple"
-        inset={25}
-        testID={`${id}-copy`}
-        onPress={props.onCopy}
-      />,
-    );
-  }
-  if (props.onRemove) {
-    buttons.push(
-      <SwipeButton
-        key="remove"
-        title={OrderListTexts.remove}
-        color="orvoMainDeepPurple"
-        inset={25}
-        testID={`${id}-remove`}
-        onPress={props.onRemove}
-      />,
-    );
-  }
+  const buttons = SWIPE_ACTIONS.flatMap(({ key, handler, ...look }) => {
+    const onPress = props[handler];
+    return onPress ? [<SwipeButton key={key} {...look} testID={`${id}-${key}`} onPress={onPress} />] : [];
+  });
 
   const row = (
     <View style={[styles.frame, { backgroundColor: ColorPallet.orvoMainBackground }]}>

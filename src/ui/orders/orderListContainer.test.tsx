@@ -11,7 +11,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { UnsentOrder } from '../../state/orders/types';
-import { cart, failingMemoryStore, line, makeOrdersStore, until } from '../../workers/orders/testSupport';
+import { failingMemoryStore, makeOrdersStore } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
+import { until } from '../../testing/wait';
 import { OrderListContainer } from './OrderListContainer';
 import { recordNavigation } from '../../testing/navigation';
 

@@ -14,8 +14,10 @@ import { SET_ORDER_DATE, FETCH_PRE_ORDERS_REQUEST } from '../../state/orders/typ
 import { setCurrentCustomer } from '../../workers/customers/actions';
 import { addLineToOrder, recalcOrderLinesTotalPrice } from '../../workers/orders/actions';
 import { copyOrderLines, newLineFromPastLine } from '../../workers/orders/history';
-import { cart, line, makeOrdersStore, until } from '../../workers/orders/testSupport';
-import { renderWithStore } from '../testing/fakeStore';
+import { makeOrdersStore } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
+import { until } from '../../testing/wait';
+import { renderWithStore } from '../../testing/render';
 import { copyLinesToCustomer, openCopyToCustomer } from './copyToCustomer';
 import { OrderList, type OrderListProps } from './OrderList';
 import { OrdersScreenWrapper } from './OrdersScreenWrapper';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../icons/materialIcons';
+import { MaterialIcons } from '../icons/glyphSets';
 import React, { useState } from 'react';
 import {
   Modal,

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../icons/communityIcons';
+import { MaterialCommunityIcons } from '../icons/glyphSets';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 

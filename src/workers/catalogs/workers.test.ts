@@ -9,10 +9,10 @@ import {
   makeAppTestStore,
   requestsTo,
   signedInTo,
-  until,
   wireProduct,
   type AppTestStore,
-} from '../products/testing';
+} from '../../testing/appStore';
+import { until } from '../../testing/wait';
 import { returnCodesWorkers } from '../returnCodes';
 import { fetchReturnCodesRequest } from '../returnCodes/actions';
 import { catalogsWorkers } from '.';

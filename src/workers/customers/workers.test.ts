@@ -7,7 +7,8 @@ import {
   SET_SEARCH_TERM,
 } from '../../state/customers/types';
 import { LOGOUT } from '../../state/login/types';
-import { makeAppTestStore, requestsTo, signedInTo, until, type AppTestStore } from '../products/testing';
+import { makeAppTestStore, requestsTo, signedInTo, type AppTestStore } from '../../testing/appStore';
+import { until } from '../../testing/wait';
 import { customersWorkers } from '.';
 import { fetchCustomersRequest } from './actions';
 import { filteredCustomersSelector } from './selectors';

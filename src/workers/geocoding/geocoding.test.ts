@@ -4,7 +4,7 @@ import { overrideSettings } from '../../shared/settings';
 import { FETCH_MAPS_FAILURE, FETCH_MAPS_SUCCESS, type LocationData } from '../../state/maps/types';
 import { mapsWorkers } from '../maps';
 import { fetchMapsRequest } from '../maps/actions';
-import { makeFieldToolStore } from '../workRequest/fieldToolStore';
+import { makeFieldToolStore } from '../../testing/fieldToolStore';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 

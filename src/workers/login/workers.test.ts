@@ -1,7 +1,7 @@
 import { withTestGateway } from '../../testing/gateway';
 import { stopStartedWorkers } from '../../testing/store';
 import { WsEndpoint } from '../../service/wsClient';
-import { makeTestStore, type TestStore } from '../../service/testing';
+import { makeTestStore, type TestStore } from '../../testing/serviceStore';
 import { LOGIN_FAILURE, LOGIN_SUCCESS } from '../../state/login/types';
 import { loginRequest } from './actions';
 import { loginWorkers } from './index';

@@ -18,7 +18,8 @@ import { FETCH_WORK_REQUEST_TYPES_REQUEST } from '../../state/workRequest/types'
 import { categoriesWorkers } from '../categories';
 import { customersWorkers } from '../customers';
 import { productsWorkers } from '../products';
-import { makeAppTestStore, requestsTo, signedInTo, until, type AppTestStore } from '../products/testing';
+import { makeAppTestStore, requestsTo, signedInTo, type AppTestStore } from '../../testing/appStore';
+import { until } from '../../testing/wait';
 import { returnCodesWorkers } from '../returnCodes';
 import { offlineWorkers } from '.';
 import { fetchOffline, fetchProductDetailsOfflineRequest, persistFlushAllData } from './actions';

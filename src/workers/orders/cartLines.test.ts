@@ -10,7 +10,9 @@ import {
 import * as T from '../../state/orders/types';
 import type { RootState } from '../../app/rootReducer';
 import { addLineToOrder, deleteLineFromOrder, recalcOrderLinesTotalPrice } from './actions';
-import { cart, line, makeOrdersStore, until } from './testSupport';
+import { makeOrdersStore } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
+import { until } from '../../testing/wait';
 import { addLineToOrderWorker, deleteLineFromOrderWorker } from './cartLines';
 import { orderTiming } from './common';
 import { priceWindow } from './pricing';

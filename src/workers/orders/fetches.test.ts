@@ -15,7 +15,9 @@ import {
   fetchPreOrdersRequest,
   patchOrderRequest,
 } from './actions';
-import { cart, line, makeOrdersStore, until } from './testSupport';
+import { makeOrdersStore } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
+import { until } from '../../testing/wait';
 import { orderTiming } from './common';
 import { normalizePreOrders } from './preOrders';
 

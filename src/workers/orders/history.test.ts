@@ -18,7 +18,7 @@ import {
   unsentOrderAsCart,
 } from './history';
 import { addExtraProducts } from '../products/actions';
-import { cart, line } from './testSupport';
+import { cart, line } from '../../testing/fixtures';
 
 const names = (orders: { customerName?: string }[]) => orders.map((o) => o.customerName);
 

@@ -3,7 +3,8 @@ import type { Order } from '../../shared/order';
 import type { RootState } from '../../app/rootReducer';
 import { addLineToOrder } from './actions';
 import { kreditFlagOfLines, MIXING_NOTICE, pureCartKind, refusedInPureCart } from './pureCart';
-import { cart, line, makeOrdersStore } from './testSupport';
+import { makeOrdersStore } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
 import { addLineToOrderWorker } from './workers';
 
 describe('the kind of a pure cart', () => {

@@ -5,7 +5,8 @@ import { SET_CURRENT_COMPANY } from '../../state/config/types';
 import { LOGOUT } from '../../state/login/types';
 import * as T from '../../state/orders/types';
 import { overrideSettings } from '../../shared/settings';
-import { cart, line, makeOrdersStore } from './testSupport';
+import { makeOrdersStore } from '../../testing/ordersStore';
+import { cart, line } from '../../testing/fixtures';
 import { automaticallySendAllUnsentOrdersWorker } from './posting';
 
 // The loop alone, on fake timers: its minute is counted exactly. A pass that starts

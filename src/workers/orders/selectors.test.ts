@@ -11,7 +11,7 @@ import {
   getDefaultInventory,
   getProductLines,
 } from './selectors';
-import { cart, line } from './testSupport';
+import { cart, line } from '../../testing/fixtures';
 
 const base = appReducer(undefined, { type: '@@test/INIT' });
 const state = (patch: (s: RootState) => RootState): RootState => patch(base);

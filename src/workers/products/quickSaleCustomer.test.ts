@@ -4,7 +4,9 @@ import { ADD_LINE_TO_ORDER } from '../../state/orders/types';
 import { setCurrentCustomer } from '../customers/actions';
 import { productsWorkers } from '.';
 import { fetchQuickSalesProductRequest } from './actions';
-import { makeAppTestStore, signedInTo, until } from './testing';
+import { makeAppTestStore, signedInTo } from '../../testing/appStore';
+import { until } from '../../testing/wait';
+import { line as orderLine } from '../../testing/fixtures';
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
@@ -17,19 +19,11 @@ describe('a quick-sale scan answered after the customer changed', () => {
     ['starts a line for that customer when their cart has none of the product', false, 1],
   ])('%s', async (_name, heldLine, quantity) => {
     const scanned = gw.data.company('NORD')!.products[0];
-    const line = {
-      productId: scanned.id,
+    const line = orderLine(scanned.id, 2, {
       productTitle: scanned.title,
-      quantity: 2,
       unitType: 'Stykki',
-      discount: 0,
-      specialPrice: -1,
-      returnCode: '',
-      comment: '',
-      vat: '',
-      fee: '',
       totalLinePrice: 2 * scanned.piecePrice,
-    };
+    });
     const store = makeAppTestStore({
       ...signedInTo(gw),
       customers: { currentCustomer: '20001' },

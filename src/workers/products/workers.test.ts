@@ -14,7 +14,15 @@ import {
   searchProductsRequest,
 } from './actions';
 import { productSearchTexts, productsSelector } from './selectors';
-import { makeAppTestStore, requestsTo, signedInTo, until, wireProduct, type AppTestStore } from './testing';
+import {
+  makeAppTestStore,
+  requestsTo,
+  signedInTo,
+  wireProduct,
+  type AppTestStore,
+} from '../../testing/appStore';
+import { until } from '../../testing/wait';
+import { line as orderLine } from '../../testing/fixtures';
 
 jest.mock('../../shared/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
@@ -267,19 +275,8 @@ describe('quick sale by barcode', () => {
         activeOrders: [{ id: 'o1', customerId: '20001', lines } as never],
       },
     });
-  const line = (quantity: number, totalLinePrice: number) => ({
-    productId: 'QA',
-    productTitle: 'Kaffi',
-    quantity,
-    unitType: 'Poki',
-    discount: 0,
-    specialPrice: -1,
-    returnCode: '',
-    comment: '',
-    vat: '',
-    fee: '',
-    totalLinePrice,
-  });
+  const line = (quantity: number, totalLinePrice: number) =>
+    orderLine('QA', quantity, { productTitle: 'Kaffi', unitType: 'Poki', totalLinePrice });
 
   it.each([
     ['a sale continues a sale line', [line(3, 750)], 1, { quantity: 4, totalLinePrice: 1000 }],

@@ -1,12 +1,5 @@
-import type { Company } from '../../state/config/types';
 import { routeForSession } from './company';
-
-const company = (companyId: string, ...features: string[]): Company => ({
-  companyId,
-  companyCode: `C${companyId}`,
-  name: `Fyrirtæki ${companyId}`,
-  features: features.map((name) => ({ name })),
-});
+import { company } from '../../testing/fixtures';
 
 describe('routeForSession', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { Company } from '../../state/config/types';
 import { pickCompany, rememberLeftCompany } from './leftCompany';
+import { company } from '../../testing/fixtures';
 
 const mockKv = new Map<string, string>();
 jest.mock('../../platform/kvStore', () => ({
@@ -10,12 +10,6 @@ jest.mock('../../platform/kvStore', () => ({
   },
 }));
 
-const company = (companyId: string, ...features: string[]): Company => ({
-  companyId,
-  companyCode: `C${companyId}`,
-  name: `Fyrirtæki ${companyId}`,
-  features: features.map((name) => ({ name })),
-});
 const companies = [company('1'), company('2', 'Fjöllager')];
 
 describe('pickCompany', () => {

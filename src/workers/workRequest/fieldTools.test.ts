@@ -29,7 +29,7 @@ import { salesRoutesWorkers } from '../salesRoutes';
 import { fetchSalesRoutesForDate, fetchSalesRoutesRequest } from '../salesRoutes/actions';
 import { workRequestWorkers } from '.';
 import { fetchWorkRequestTypesRequest, postWorkRequestRequest } from './actions';
-import { makeFieldToolStore, type FieldToolStore } from './fieldToolStore';
+import { makeFieldToolStore, type FieldToolStore } from '../../testing/fieldToolStore';
 import { recordNavigation } from '../../testing/navigation';
 
 const nav = recordNavigation();

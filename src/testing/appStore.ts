@@ -1,15 +1,13 @@
 // A whole-app store for the catalogue workers' tests: every slice, the saga
 // middleware, and every action recorded in order.
-import type { TestGateway } from '../../../gateway/testing';
-import { appReducer, type RootState } from '../../app/rootReducer';
+import type { TestGateway } from '../../gateway/testing';
+import type { RootState } from '../state/rootState';
 import {
-  makeRecordingStore,
+  makeAppRecordingStore,
   type PreloadedSlices,
   type RecordedAction,
   type RecordingStore,
-} from '../../testing/store';
-
-export type { RecordedAction } from '../../testing/store';
+} from './store';
 
 export interface AppTestStore extends RecordingStore<RootState> {
   ofType(type: string): RecordedAction[];
@@ -18,7 +16,7 @@ export interface AppTestStore extends RecordingStore<RootState> {
 type Preloaded = PreloadedSlices<RootState>;
 
 export function makeAppTestStore(preloaded: Preloaded = {}): AppTestStore {
-  const store = makeRecordingStore(appReducer, preloaded);
+  const store = makeAppRecordingStore(preloaded);
   return { ...store, ofType: (type) => store.actions.filter((action) => action.type === type) };
 }
 
@@ -37,8 +35,6 @@ export function signedInTo(gw: TestGateway, code = 'NORD', featureNames?: string
     } as Partial<RootState['config']>,
   };
 }
-
-export { until } from '../../testing/wait';
 
 /** Requests the gateway received for one endpoint. */
 export const requestsTo = (gw: TestGateway, path: string) => gw.requests.filter((r) => r.path === path);

@@ -2,23 +2,19 @@
 // read and fill, the saga middleware, and every action recorded in order.
 import { combineReducers, type Reducer } from 'redux';
 
-import config from '../../state/config/reducer';
-import customers from '../../state/customers/reducer';
-import inventories from '../../state/inventories/reducer';
-import login from '../../state/login/reducer';
-import maps from '../../state/maps/reducer';
-import productAnalysis from '../../state/productAnalysis/reducer';
-import productReturn from '../../state/productReturn/reducer';
-import products from '../../state/products/reducer';
-import salesRoutes from '../../state/salesRoutes/reducer';
-import settings from '../../state/settings/reducer';
-import workRequest from '../../state/workRequest/reducer';
-import {
-  makeRecordingStore,
-  type PreloadedSlices,
-  type RecordedAction,
-  type RecordingStore,
-} from '../../testing/store';
+import config from '../state/config/reducer';
+import customers from '../state/customers/reducer';
+import inventories from '../state/inventories/reducer';
+import login from '../state/login/reducer';
+import maps from '../state/maps/reducer';
+import productAnalysis from '../state/productAnalysis/reducer';
+import productReturn from '../state/productReturn/reducer';
+import products from '../state/products/reducer';
+import salesRoutes from '../state/salesRoutes/reducer';
+import settings from '../state/settings/reducer';
+import workRequest from '../state/workRequest/reducer';
+import { makeRecordingStore, type PreloadedSlices, type RecordedAction, type RecordingStore } from './store';
+import { until } from './wait';
 
 const reducers = {
   config,
@@ -43,12 +39,12 @@ export interface FieldToolStore extends RecordingStore<FieldToolState> {
 export function makeFieldToolStore(preloaded: PreloadedSlices<FieldToolState> = {}): FieldToolStore {
   const store = makeRecordingStore(combineReducers(reducers) as Reducer<FieldToolState>, preloaded);
   const waitFor = async (...types: string[]): Promise<RecordedAction> => {
-    for (let i = 0; i < 500; i++) {
-      const found = store.actions.find((a) => types.includes(a.type));
-      if (found) return found;
-      await new Promise((r) => setTimeout(r, 10));
-    }
-    throw new Error(`never saw ${types.join(' or ')}`);
+    let found: RecordedAction | undefined;
+    await until(
+      () => (found = store.actions.find((a) => types.includes(a.type))) !== undefined,
+      types.join(' or '),
+    );
+    return found as RecordedAction;
   };
   return { ...store, waitFor };
 }

@@ -8,14 +8,13 @@ import {
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
-import { appReducer, type RootState } from '../../app/rootReducer';
-import { createMemoryStore } from '../../platform/memoryStore';
-import { bindStore } from '../../service/storeRef';
-import type { Company } from '../../state/config/types';
-import { createEmptyOrder, type Order, type OrderLine } from '../../shared/order';
-import { deliveryFlexDatesWorkers } from '../deliveryFlexDates';
-import { setOrderStorage } from '../deviceStorage';
-import { ordersWorkers } from '.';
+import { appReducer, type RootState } from '../app/rootReducer';
+import { createMemoryStore } from '../platform/memoryStore';
+import { bindStore } from '../shared/storeRef';
+import type { Company } from '../state/config/types';
+import { deliveryFlexDatesWorkers } from '../workers/deliveryFlexDates';
+import { setOrderStorage } from '../workers/deviceStorage';
+import { ordersWorkers } from '../workers/orders';
 
 /** An in-memory key-value store whose reads and writes can be made to fail or slip. */
 export function failingMemoryStore(initial: Record<string, string> = {}) {
@@ -111,44 +110,3 @@ export function makeOrdersStore(setup: StoreSetup = {}) {
     },
   };
 }
-
-/** Waits until the check holds (polling), failing after a few seconds. */
-export async function until(check: () => boolean, what = 'condition', ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
-export const line = (productId: string, quantity: number, extra: Partial<OrderLine> = {}): OrderLine => ({
-  productId,
-  productTitle: `Vara ${productId}`,
-  quantity,
-  unitType: 'STK',
-  discount: 0,
-  specialPrice: -1,
-  returnCode: '',
-  comment: '',
-  vat: '',
-  fee: '',
-  totalLinePrice: 0,
-  ...extra,
-});
-
-let serial = 0;
-/** A device cart (lower-case UUID id) for the customer. */
-export const cart = (customerId: string, lines: OrderLine[], extra: Partial<Order> = {}): Order => {
-  serial += 1;
-  const hex = serial.toString(16).padStart(12, '0');
-  return {
-    ...createEmptyOrder(),
-    id: `00000000-0000-4000-8000-${hex}`,
-    createdDate: '01.02.2026 10:00:00',
-    customerId,
-    customerName: `Viðskiptavinur ${customerId}`,
-    employeeId: 'E-100',
-    lines,
-    ...extra,
-  };
-};

@@ -6,7 +6,7 @@ import categories from '../state/categories/reducer';
 import config from '../state/config/reducer';
 import login from '../state/login/reducer';
 import settings from '../state/settings/reducer';
-import { makeRecordingStore, type PreloadedSlices, type RecordingStore } from '../testing/store';
+import { makeRecordingStore, type PreloadedSlices, type RecordingStore } from './store';
 
 const reducers = { categories, config, login, settings };
 type TestState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
