@@ -4,7 +4,7 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
@@ -84,6 +84,23 @@ describe('OrderList', () => {
     rerender(<OrderList {...props({ isPostingMultiOrders: true })} />);
     expect(screen.getByTestId('OrderList-c1')).toBeDisabled();
     expect(screen.getByTestId('SendButton-spinner')).toBeTruthy();
+  });
+
+  it('while several carts are sent, none can be deleted and neither footer button takes presses', () => {
+    const p = props();
+    const { rerender } = render(<OrderList {...p} />);
+    fireEvent.press(screen.getByText('Velja margar'));
+    fireEvent.press(screen.getByTestId('OrderList-c1-select'));
+    fireEvent.press(screen.getByTestId('OrderList-c3-select'));
+    rerender(<OrderList {...p} isPostingMultiOrders />);
+    expect(screen.queryByTestId('OrderList-c1-remove')).toBeNull();
+    expect(screen.getByTestId('OrderList-c1-copy')).toBeTruthy();
+    fireEvent.press(screen.getByText('Áfram'));
+    expect(p.onSendSeveral).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Áfram' })).toBeDisabled();
+    expect(within(modeButton()).getByRole('button')).toBeDisabled();
+    rerender(<OrderList {...p} />);
+    expect(screen.getByTestId('OrderList-c1-remove')).toBeTruthy();
   });
 
   it.each([
