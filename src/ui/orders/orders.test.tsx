@@ -310,28 +310,28 @@ describe('pre-order bar', () => {
     jest.useFakeTimers();
     try {
       const set = jest.fn();
-      setRememberedDay(new Date().getDate());
+      setRememberedDay(today());
       checkDayTurn(set);
       expect(set).not.toHaveBeenCalled();
-      setRememberedDay(0);
-      checkDayTurn(set, new Date('2031-03-09T12:00:00Z'));
+      setRememberedDay('2031-03-08');
+      checkDayTurn(set, new Date(2031, 2, 9, 12));
       expect(set).toHaveBeenCalledWith('2031-03-09');
-      checkDayTurn(set, new Date('2031-03-09T13:00:00Z'));
+      checkDayTurn(set, new Date(2031, 2, 9, 13));
       expect(set).toHaveBeenCalledTimes(1);
 
-      setRememberedDay(new Date().getDate());
+      setRememberedDay(today());
       const { actions, unmount } = renderWithStore(<PreOrdersHeader />, state(today()));
       expect(actions.filter((a) => a.type === SET_ORDER_DATE)).toHaveLength(0);
-      setRememberedDay(0);
+      setRememberedDay('2000-01-01');
       act(() => jest.advanceTimersByTime(DAY_CHECK_INTERVAL));
       expect(actions.filter((a) => a.type === SET_ORDER_DATE)).toHaveLength(1);
       expect(actions.some((a) => a.type === FETCH_PRE_ORDERS_REQUEST)).toBe(false);
       unmount();
-      setRememberedDay(0);
+      setRememberedDay('2000-01-01');
       act(() => jest.advanceTimersByTime(DAY_CHECK_INTERVAL * 2));
       expect(actions.filter((a) => a.type === SET_ORDER_DATE)).toHaveLength(1);
     } finally {
-      setRememberedDay(new Date().getDate());
+      setRememberedDay(today());
       jest.useRealTimers();
     }
   });
