@@ -9,6 +9,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { ContactTexts } from '../../shared/contact';
 import { createEmptyOrder, type Order } from '../../shared/order';
 import { withAlertDialog } from '../../ui/dialogs';
 import { renderWithStore } from '../../ui/testing/fakeStore';
@@ -155,6 +156,26 @@ describe('sending', () => {
     p.redraw({ isPatchingOrder: true });
     confirmDialog();
     expect(p.postOrderRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a kennitala of nine digits', { ssn: '010130298' }, ContactTexts.badKennitalaTitle],
+    ['an extra e-mail without a domain', { extraEmailTo: 'sala@orvo' }, ContactTexts.badEmailTitle],
+  ])('refuses %s before asking, and sends nothing', (_name, fields, refusal) => {
+    const p = setup({ order: cart({ mailInfo: { ...createEmptyOrder().mailInfo, ...fields } }) });
+    press('ActiveOrderDetailScreen-Send');
+    expect(title()).toBe(refusal);
+    confirmDialog();
+    expect(screen.queryByText(T.confirm('senda'))).toBeNull();
+    expect(p.postOrderRequest).not.toHaveBeenCalled();
+  });
+
+  it('sends a well-formed kennitala and e-mail, and empty ones', () => {
+    const mailInfo = { ...createEmptyOrder().mailInfo, ssn: '010130-2989', extraEmailTo: 'sala@orvo.is' };
+    const p = setup({ order: cart({ mailInfo }) });
+    press('ActiveOrderDetailScreen-Send');
+    confirmDialog();
+    expect(p.postOrderRequest).toHaveBeenCalledTimes(1);
   });
 
   it('a cart without lines is never sent', () => {

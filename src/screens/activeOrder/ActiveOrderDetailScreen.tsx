@@ -10,6 +10,7 @@ import {
   ActiveOrderDetailsScreen,
   CheckoutHeader,
   ContinueButton,
+  deliveryFieldProblem,
   FEATURES as F,
   isWrongDate,
   quantityText,
@@ -105,6 +106,11 @@ export function ActiveOrderDetailScreen(props: ActiveOrderDetailScreenProps): Re
     // An empty cart is never sent.
     if (!order || lineCount === 0 || busy(props)) return;
     const copy: Order = { ...order };
+    const problem = deliveryFieldProblem(copy);
+    if (problem) {
+      alert({ ...problem, textConfirm: T.ok });
+      return;
+    }
     if (!wrongDate) {
       confirmSend(copy);
       return;
