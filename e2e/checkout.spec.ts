@@ -434,6 +434,11 @@ test.describe('delivery date', () => {
       });
       await openCheckout(page, cart.id);
       await expect.poll(async () => (await state(page)).deliveryFlexDates.isLoading).toBe(false);
+      await expect(page.getByTestId('AccordionDeliveryDate-calendar')).toBeVisible();
+      // Wednesday 10 June 2026, 10:00; this week from Monday 8 June. Set once the block is
+      // open (animations run on the clock and stand still on a fixed one), and before the
+      // calendar comes, whose flex days are listed only from today on.
+      await page.clock.setFixedTime(new Date('2026-06-10T10:00:00Z'));
       const day = (d: number) => `${String(d).padStart(2, '0')}.06.2026`;
       const allDates = Array.from({ length: 14 }, (_, i) => ({
         date: day(8 + i),
@@ -450,10 +455,6 @@ test.describe('delivery date', () => {
           isFlexUsedNextWeek: false,
         },
       });
-      await expect(page.getByTestId('AccordionDeliveryDate-calendar')).toBeVisible();
-      // Wednesday 10 June 2026, 10:00; this week from Monday 8 June. Set once the block is
-      // open: animations run on the clock and stand still on a fixed one.
-      await page.clock.setFixedTime(new Date('2026-06-10T10:00:00Z'));
       await expect(page.getByTestId('AccordionDeliveryDate-week-0')).toHaveText(/^08\.06.*14\.06$/);
       await expect(page.getByTestId('AccordionDeliveryDate-week-1')).toHaveText(/^15\.06.*21\.06$/);
       await expect(page.getByTestId('AccordionDeliveryDate-flex')).toHaveText(
