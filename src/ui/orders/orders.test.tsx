@@ -86,7 +86,7 @@ describe('OrderList', () => {
     expect(screen.getByTestId('SendButton-spinner')).toBeTruthy();
   });
 
-  it('while several carts are sent, none can be deleted and neither footer button takes presses', () => {
+  it('while several carts are sent, none can be deleted and neither footer button takes presses', async () => {
     const p = props();
     const { rerender } = render(<OrderList {...p} />);
     fireEvent.press(screen.getByText('Velja margar'));
@@ -101,6 +101,8 @@ describe('OrderList', () => {
     expect(within(modeButton()).getByRole('button')).toBeDisabled();
     rerender(<OrderList {...p} />);
     expect(screen.getByTestId('OrderList-c1-remove')).toBeTruthy();
+    // The list lays out its rows again after a pause.
+    await act(async () => new Promise((done) => setTimeout(done, 100)));
   });
 
   it.each([
