@@ -165,6 +165,29 @@ test.afterEach(async ({ page }) => {
   await page.request.delete('/__control/script');
 });
 
+/**
+ * The checkout of a one-line cart whose delivery date is already chosen, so that the
+ * block opens with the form and its wheel at that day; then the clock is fixed at `now`.
+ * That is done once the block is open (animations run on the clock and stand still on a
+ * fixed one) and before the calendar comes, whose flex days are listed from today on.
+ */
+async function openDeliveryDate(
+  page: Page,
+  customerId: string,
+  productId: string,
+  deliveryDate: string,
+  now: string,
+): Promise<Cart> {
+  const [product] = await products(page, [productId]);
+  const cart = await buildCart(page, customerId, [{ product, quantity: 1 }]);
+  await dispatch(page, { type: 'api/orders/UPDATE_ACTIVE_ORDER', order: { ...cart, deliveryDate } });
+  await openCheckout(page, cart.id);
+  await expect.poll(async () => (await state(page)).deliveryFlexDates.isLoading).toBe(false);
+  await expect(page.getByTestId('AccordionDeliveryDate-calendar')).toBeVisible();
+  await page.clock.setFixedTime(new Date(now));
+  return cart;
+}
+
 /** Drags a row to the left with the mouse, opening its swipe buttons. */
 async function swipeLeft(page: Page, testId: string): Promise<void> {
   const box = (await page.getByTestId(testId).boundingBox()) as {
@@ -442,20 +465,8 @@ test.describe('delivery date', () => {
     test(`the flex calendar and its warnings with a fixed clock (${size})`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await signIn(page, 'bjarni');
-      const [a] = await products(page, ['100001']);
-      const cart = await buildCart(page, '20001', [{ product: a, quantity: 1 }]);
-      // A date already chosen: the block opens with the form, its wheel at that day.
-      await dispatch(page, {
-        type: 'api/orders/UPDATE_ACTIVE_ORDER',
-        order: { ...cart, deliveryDate: '10. Jun 2026' },
-      });
-      await openCheckout(page, cart.id);
-      await expect.poll(async () => (await state(page)).deliveryFlexDates.isLoading).toBe(false);
-      await expect(page.getByTestId('AccordionDeliveryDate-calendar')).toBeVisible();
-      // Wednesday 10 June 2026, 10:00; this week from Monday 8 June. Set once the block is
-      // open (animations run on the clock and stand still on a fixed one), and before the
-      // calendar comes, whose flex days are listed only from today on.
-      await page.clock.setFixedTime(new Date('2026-06-10T10:00:00Z'));
+      // Wednesday 10 June 2026, 10:00; this week from Monday 8 June.
+      const cart = await openDeliveryDate(page, '20001', '100001', '10. Jun 2026', '2026-06-10T10:00:00Z');
       const day = (d: number) => `${String(d).padStart(2, '0')}.06.2026`;
       const allDates = Array.from({ length: 14 }, (_, i) => ({
         date: day(8 + i),
@@ -672,18 +683,7 @@ test.describe('the delivery-date wheel at the year end', () => {
   }) => {
     await page.setViewportSize(PHONE);
     await signIn(page, 'bjarni');
-    const [a] = await products(page, ['100003']);
-    const cart = await buildCart(page, '20012', [{ product: a, quantity: 1 }]);
-    // A date already chosen: the block opens with the form, its wheel at that day.
-    await dispatch(page, {
-      type: 'api/orders/UPDATE_ACTIVE_ORDER',
-      order: { ...cart, deliveryDate: '31. Dec 2026' },
-    });
-    await openCheckout(page, cart.id);
-    await expect.poll(async () => (await state(page)).deliveryFlexDates.isLoading).toBe(false);
-    await expect(page.getByTestId('AccordionDeliveryDate-calendar')).toBeVisible();
-    // Set once the block is open: animations stand still on a fixed clock.
-    await page.clock.setFixedTime(new Date('2026-12-31T13:00:00Z'));
+    const cart = await openDeliveryDate(page, '20012', '100003', '31. Dec 2026', '2026-12-31T13:00:00Z');
     const allDates = ['28.12.2026', '29.12.2026', '30.12.2026', '31.12.2026', '01.01.2027', '02.01.2027'];
     await dispatch(page, {
       type: 'api/deliveryFlexDates/FETCH_DELIVERY_FLEX_DATES_SUCCESS',

@@ -150,14 +150,6 @@ describe('sending', () => {
     expect(p.postOrderRequest).not.toHaveBeenCalled();
   });
 
-  it('an update begun while the question is open stops the send', () => {
-    const p = setup({ features: feats('Leyfa-Körfu-Uppfærslu'), order: cart({ id: 'PO-1' }) });
-    press('ActiveOrderDetailScreen-Send');
-    p.redraw({ isPatchingOrder: true });
-    confirmDialog();
-    expect(p.postOrderRequest).not.toHaveBeenCalled();
-  });
-
   it.each([
     ['a kennitala of nine digits', { ssn: '010130298' }, ContactTexts.badKennitalaTitle],
     ['an extra e-mail without a domain', { extraEmailTo: 'sala@orvo' }, ContactTexts.badEmailTitle],
@@ -253,12 +245,15 @@ describe('pre-orders', () => {
     expect(p.patchOrderRequest).not.toHaveBeenCalled();
   });
 
-  it('a post begun while the update question is open stops the update', () => {
+  it.each([
+    ['an update begun stops the send', 'Send', { isPatchingOrder: true }, 'postOrderRequest'],
+    ['a post begun stops the update', 'Update', { isPostingOrder: true }, 'patchOrderRequest'],
+  ] as const)('while the question is open, %s', (_name, button, busy, request) => {
     const p = setup({ features: feats('Leyfa-Körfu-Uppfærslu'), order: cart({ id: 'PO-1' }) });
-    press('ActiveOrderDetailScreen-Update');
-    p.redraw({ isPostingOrder: true });
+    press(`ActiveOrderDetailScreen-${button}`);
+    p.redraw(busy);
     confirmDialog();
-    expect(p.patchOrderRequest).not.toHaveBeenCalled();
+    expect(p[request]).not.toHaveBeenCalled();
   });
 });
 
