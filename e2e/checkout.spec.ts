@@ -2,11 +2,13 @@ import { type Page } from '@playwright/test';
 
 import { ActiveOrderTexts } from '../src/screens/activeOrder/texts';
 import { ActiveOrderProductListTexts } from '../src/screens/activeOrderProductList/texts';
+import { ActiveOrdersTexts } from '../src/screens/activeOrders/texts';
 import { MultiActiveOrdersTexts } from '../src/screens/multiActiveOrders/texts';
 import { SignatureTexts } from '../src/screens/signature/texts';
 import { CartTexts, OrderResultTexts } from '../src/ui/cart/texts';
 import { DeliveryDateWarnings } from '../src/ui/checkout/deliveryDate';
 import { OrderFormTexts } from '../src/ui/checkout/texts';
+import { ModalTexts } from '../src/ui/modal/texts';
 import { PHONE, TABLET, openLogin, providerSignIn } from './helpers';
 import { expect, test } from './fixtures';
 
@@ -162,6 +164,44 @@ async function gatewayOrders(page: Page): Promise<Accepted[]> {
 test.afterEach(async ({ page }) => {
   await page.request.delete('/__control/script');
 });
+
+/**
+ * The checkout of a one-line cart whose delivery date is already chosen, so that the
+ * block opens with the form and its wheel at that day; then the clock is fixed at `now`.
+ * That is done once the block is open (animations run on the clock and stand still on a
+ * fixed one) and before the calendar comes, whose flex days are listed from today on.
+ */
+async function openDeliveryDate(
+  page: Page,
+  customerId: string,
+  productId: string,
+  deliveryDate: string,
+  now: string,
+): Promise<Cart> {
+  const [product] = await products(page, [productId]);
+  const cart = await buildCart(page, customerId, [{ product, quantity: 1 }]);
+  await dispatch(page, { type: 'api/orders/UPDATE_ACTIVE_ORDER', order: { ...cart, deliveryDate } });
+  await openCheckout(page, cart.id);
+  await expect.poll(async () => (await state(page)).deliveryFlexDates.isLoading).toBe(false);
+  await expect(page.getByTestId('AccordionDeliveryDate-calendar')).toBeVisible();
+  await page.clock.setFixedTime(new Date(now));
+  return cart;
+}
+
+/** Drags a row to the left with the mouse, opening its swipe buttons. */
+async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox()) as {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  };
+  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1)
+    await page.mouse.move(box.x + box.width - 30 - i * 20, box.y + box.height / 2);
+  await page.mouse.up();
+}
 
 /** Draws a stroke on the open signature pad with the mouse. */
 async function drawSignature(page: Page): Promise<void> {
@@ -425,15 +465,8 @@ test.describe('delivery date', () => {
     test(`the flex calendar and its warnings with a fixed clock (${size})`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await signIn(page, 'bjarni');
-      const [a] = await products(page, ['100001']);
-      const cart = await buildCart(page, '20001', [{ product: a, quantity: 1 }]);
-      // A date already chosen: the block opens with the form, its wheel at that day.
-      await dispatch(page, {
-        type: 'api/orders/UPDATE_ACTIVE_ORDER',
-        order: { ...cart, deliveryDate: '10. Jun 2026' },
-      });
-      await openCheckout(page, cart.id);
-      await expect.poll(async () => (await state(page)).deliveryFlexDates.isLoading).toBe(false);
+      // Wednesday 10 June 2026, 10:00; this week from Monday 8 June.
+      const cart = await openDeliveryDate(page, '20001', '100001', '10. Jun 2026', '2026-06-10T10:00:00Z');
       const day = (d: number) => `${String(d).padStart(2, '0')}.06.2026`;
       const allDates = Array.from({ length: 14 }, (_, i) => ({
         date: day(8 + i),
@@ -450,10 +483,6 @@ test.describe('delivery date', () => {
           isFlexUsedNextWeek: false,
         },
       });
-      await expect(page.getByTestId('AccordionDeliveryDate-calendar')).toBeVisible();
-      // Wednesday 10 June 2026, 10:00; this week from Monday 8 June. Set once the block is
-      // open: animations run on the clock and stand still on a fixed one.
-      await page.clock.setFixedTime(new Date('2026-06-10T10:00:00Z'));
       await expect(page.getByTestId('AccordionDeliveryDate-week-0')).toHaveText(/^08\.06.*14\.06$/);
       await expect(page.getByTestId('AccordionDeliveryDate-week-1')).toHaveText(/^15\.06.*21\.06$/);
       await expect(page.getByTestId('AccordionDeliveryDate-flex')).toHaveText(
@@ -567,13 +596,7 @@ test.describe('cart lines', () => {
       expect(changed.specialPrice).toBe(-1);
 
       // Swiped left with the mouse, the row shows "Eyða".
-      const row = page.getByTestId(`ActiveOrderLineItem-detail-${q.id}`);
-      const box = (await row.boundingBox()) as { x: number; y: number; width: number; height: number };
-      await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i += 1)
-        await page.mouse.move(box.x + box.width - 30 - i * 20, box.y + box.height / 2);
-      await page.mouse.up();
+      await swipeLeft(page, `ActiveOrderLineItem-detail-${q.id}`);
       const remove = page.getByTestId(`ActiveOrderLineItem-remove-${q.id}`);
       await expect(remove).toHaveText(ActiveOrderProductListTexts.remove);
       await remove.click();
@@ -591,4 +614,111 @@ test.describe('cart lines', () => {
       await expect(page.getByTestId('ActiveOrderDetailsScreen')).toHaveCount(0);
     });
   }
+});
+
+test.describe('typed cart quantities and a checkout left without lines', () => {
+  test('a wrong quantity leaves the line and says why, "2,5" is taken, 0 deletes; with no line left the checkout goes back (phone)', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, 'bjarni');
+    const [a, b] = await products(page, ['100001', '100002']);
+    const cart = await buildCart(page, '20011', [
+      { product: a, quantity: 2 },
+      { product: b, quantity: 1 },
+    ]);
+    await openCheckout(page, cart.id);
+    await page.getByTestId('ActiveOrderDetailsScreen-Skoða-Vörur-Í-Körfu').click();
+    await expect(page.getByTestId('ActiveOrderProductListScreen')).toBeVisible();
+    const cartNow = async () => (await state(page)).orders.activeOrders.find((o) => o.id === cart.id);
+    const lineOf = async (id: string) => (await cartNow())?.lines.find((l) => l.productId === id);
+    const field = page.getByTestId(`UpdateProductQuantity-input-${a.id}`);
+    const refusal = page.getByTestId('ThemedAlertDialog');
+
+    for (const [typed, message] of [
+      ['-1', CartTexts.saleLineNegative],
+      ['', CartTexts.noQuantity],
+    ] as const) {
+      await field.fill(typed);
+      await field.blur();
+      await expect(refusal.getByTestId('ThemedAlertDialog-message')).toHaveText(message);
+      await refusal.getByTestId('ThemedAlertDialog-Confirm').click();
+      await expect(refusal).toHaveCount(0);
+      await expect(field).toHaveValue('2');
+      expect((await lineOf(a.id))?.quantity).toBe(2);
+    }
+    // Letters never get into the field.
+    await field.fill('abc');
+    await expect(field).toHaveValue('2');
+
+    await field.fill('2,5');
+    await field.blur();
+    await expect.poll(async () => (await lineOf(a.id))?.quantity).toBe(2.5);
+    expect((await lineOf(a.id))?.totalLinePrice).toBeCloseTo(2.5 * a.units[0].listPrice, 6);
+
+    const other = page.getByTestId(`UpdateProductQuantity-input-${b.id}`);
+    await other.fill('0');
+    await other.blur();
+    await expect.poll(async () => (await lineOf(b.id)) === undefined).toBe(true);
+    await expect(page.getByTestId('ActiveOrderProductListScreen')).toBeVisible();
+
+    // The last line swiped away: the list stays, empty, until the rep closes it.
+    await swipeLeft(page, `ActiveOrderLineItem-detail-${a.id}`);
+    await page.getByTestId(`ActiveOrderLineItem-remove-${a.id}`).click();
+    await expect(page.getByText(ActiveOrderProductListTexts.empty, { exact: true })).toBeVisible();
+    await page.getByLabel(ModalTexts.close).click();
+
+    // Nothing is left to send: the checkout is gone and the carts screen has no cart.
+    await expect(page.getByTestId('ActiveOrderDetailScreen')).toHaveCount(0);
+    await expect(page.getByText(ActiveOrdersTexts.empty, { exact: true })).toBeVisible();
+    expect(await cartNow()).toBeUndefined();
+  });
+});
+
+test.describe('the delivery-date wheel at the year end', () => {
+  test.use({ timezoneId: 'Atlantic/Reykjavik' });
+
+  test('31 December steps to 1 January, "Hætta" drops what was turned, no past flex day is listed (phone)', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, 'bjarni');
+    const cart = await openDeliveryDate(page, '20012', '100003', '31. Dec 2026', '2026-12-31T13:00:00Z');
+    const allDates = ['28.12.2026', '29.12.2026', '30.12.2026', '31.12.2026', '01.01.2027', '02.01.2027'];
+    await dispatch(page, {
+      type: 'api/deliveryFlexDates/FETCH_DELIVERY_FLEX_DATES_SUCCESS',
+      deliveryFlexDates: {
+        alldates: allDates.map((date) => ({ date, red: false, flex: false })),
+        deliverydates: [],
+        flexdates: [{ date: '30.12.2026' }, { date: '02.01.2027' }, { date: '05.01.2027' }],
+        isFlexUsedCurrentWeek: false,
+        isFlexUsedNextWeek: false,
+      },
+    });
+    await expect(page.getByTestId('AccordionDeliveryDate-flex')).toHaveText(
+      `${OrderFormTexts.nextFlex} 02.01,05.01`,
+    );
+
+    const field = page.getByTestId('ActiveOrderDetailScreen').getByTestId('DatePickerField');
+    const wheel = async () =>
+      Promise.all(
+        ['day', 'month', 'year'].map((c) => page.getByTestId(`DatePickerField-${c}`).textContent()),
+      );
+    await field.click();
+    await page.getByTestId('DatePickerField-day-down').click();
+    expect(await wheel()).toEqual(['1', 'jan.', '2027']);
+    await page.getByTestId('DatePickerField-confirm').click();
+    await expect
+      .poll(async () => (await state(page)).orders.activeOrders.find((o) => o.id === cart.id)?.deliveryDate)
+      .toBe('01. Jan 2027');
+    await expect(field).toContainText('01. Jan 2027');
+
+    // Turned and cancelled: the next opening starts at the date confirmed.
+    await field.click();
+    await page.getByTestId('DatePickerField-day-down').click();
+    await page.getByTestId('DatePickerField-month-down').click();
+    await page.getByTestId('DatePickerField-cancel').click();
+    await field.click();
+    expect(await wheel()).toEqual(['1', 'jan.', '2027']);
+  });
 });

@@ -7,7 +7,9 @@ jest.mock('expo-font', () => ({
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
+import { Provider } from 'react-redux';
 
+import { ContactTexts } from '../../shared/contact';
 import { createEmptyOrder, type Order } from '../../shared/order';
 import { withAlertDialog } from '../../ui/dialogs';
 import { renderWithStore } from '../../testing/render';
@@ -15,7 +17,7 @@ import { ActiveOrderDetailScreen, type ActiveOrderDetailScreenProps } from './Ac
 import { ActiveOrderTexts as T } from './texts';
 import { recordNavigation } from '../../testing/navigation';
 
-recordNavigation();
+const nav = recordNavigation();
 
 const Screen = withAlertDialog(ActiveOrderDetailScreen);
 const DEVICE_ID = '0b7c1f4e-2a3d-4e5f-8a9b-0c1d2e3f4a5b';
@@ -38,6 +40,7 @@ const feats = (...names: string[]) => names.map((name) => ({ name }));
 function setup(props: Partial<Omit<ActiveOrderDetailScreenProps, 'alert'>> = {}) {
   const all: Omit<ActiveOrderDetailScreenProps, 'alert'> = {
     order: cart(),
+    focused: true,
     features: [],
     isOfflineModeOn: false,
     isPostingOrder: false,
@@ -54,7 +57,7 @@ function setup(props: Partial<Omit<ActiveOrderDetailScreenProps, 'alert'>> = {})
     ...props,
   };
   const features = all.features;
-  renderWithStore(<Screen {...all} />, {
+  const view = renderWithStore(<Screen {...all} />, {
     config: {
       employeeId: 'E-100',
       companies: [{ companyId: 'c1', companyCode: 'NORD', name: 'N', features }],
@@ -64,7 +67,16 @@ function setup(props: Partial<Omit<ActiveOrderDetailScreenProps, 'alert'>> = {})
     inventories: { inventories: [] },
     deliveryFlexDates: { allDates: [], deliveryDates: [], flexDates: [], isLoading: false },
   });
-  return all;
+  /** Draws the screen again with some properties changed, as the store would. */
+  const redraw = (changed: Partial<Omit<ActiveOrderDetailScreenProps, 'alert'>>) => {
+    Object.assign(all, changed);
+    view.rerender(
+      <Provider store={view.store}>
+        <Screen {...all} />
+      </Provider>,
+    );
+  };
+  return Object.assign(all, { redraw });
 }
 
 const title = () => screen.getByTestId('ThemedAlertDialog-title').props.children;
@@ -130,8 +142,36 @@ describe('sending', () => {
   it.each([
     ['a single post', { isPostingOrder: true }],
     ['a run of several posts', { isPostingMultiOrders: true }],
+    ['an update of the pre-order', { isPatchingOrder: true }],
   ])('is shut while %s is under way', (_name, busy) => {
     const p = setup(busy);
+    press('ActiveOrderDetailScreen-Send');
+    expect(screen.queryByText(T.confirm('senda'))).toBeNull();
+    expect(p.postOrderRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a kennitala of nine digits', { ssn: '010130298' }, ContactTexts.badKennitalaTitle],
+    ['an extra e-mail without a domain', { extraEmailTo: 'sala@orvo' }, ContactTexts.badEmailTitle],
+  ])('refuses %s before asking, and sends nothing', (_name, fields, refusal) => {
+    const p = setup({ order: cart({ mailInfo: { ...createEmptyOrder().mailInfo, ...fields } }) });
+    press('ActiveOrderDetailScreen-Send');
+    expect(title()).toBe(refusal);
+    confirmDialog();
+    expect(screen.queryByText(T.confirm('senda'))).toBeNull();
+    expect(p.postOrderRequest).not.toHaveBeenCalled();
+  });
+
+  it('sends a well-formed kennitala and e-mail, and empty ones', () => {
+    const mailInfo = { ...createEmptyOrder().mailInfo, ssn: '010130-2989', extraEmailTo: 'sala@orvo.is' };
+    const p = setup({ order: cart({ mailInfo }) });
+    press('ActiveOrderDetailScreen-Send');
+    confirmDialog();
+    expect(p.postOrderRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cart without lines is never sent', () => {
+    const p = setup({ order: cart({ lines: [] }) });
     press('ActiveOrderDetailScreen-Send');
     expect(screen.queryByText(T.confirm('senda'))).toBeNull();
     expect(p.postOrderRequest).not.toHaveBeenCalled();
@@ -195,14 +235,47 @@ describe('pre-orders', () => {
     expect(p.patchOrderRequest).toHaveBeenCalledWith(order);
   });
 
-  it('the update is shut while one is under way', () => {
-    const p = setup({
-      features: feats('Leyfa-Körfu-Uppfærslu'),
-      order: cart({ id: 'PO-1' }),
-      isPatchingOrder: true,
-    });
+  it.each([
+    ['an update', { isPatchingOrder: true }],
+    ['a post', { isPostingOrder: true }],
+  ])('the update is shut while %s is under way', (_name, busy) => {
+    const p = setup({ features: feats('Leyfa-Körfu-Uppfærslu'), order: cart({ id: 'PO-1' }), ...busy });
     press('ActiveOrderDetailScreen-Update');
     expect(screen.queryByText(T.confirm('uppfæra'))).toBeNull();
     expect(p.patchOrderRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an update begun stops the send', 'Send', { isPatchingOrder: true }, 'postOrderRequest'],
+    ['a post begun stops the update', 'Update', { isPostingOrder: true }, 'patchOrderRequest'],
+  ] as const)('while the question is open, %s', (_name, button, busy, request) => {
+    const p = setup({ features: feats('Leyfa-Körfu-Uppfærslu'), order: cart({ id: 'PO-1' }) });
+    press(`ActiveOrderDetailScreen-${button}`);
+    p.redraw(busy);
+    confirmDialog();
+    expect(p[request]).not.toHaveBeenCalled();
+  });
+});
+
+describe('a cart left without lines', () => {
+  it.each([
+    ['its last line deleted (the cart then goes)', undefined],
+    ['its lines emptied', cart({ lines: [] })],
+  ])('goes back once the line list over it closes: %s', (_name, after) => {
+    const p = setup();
+    p.redraw({ focused: false });
+    p.redraw({ order: after });
+    expect(nav.goBack).not.toHaveBeenCalled();
+    p.redraw({ focused: true });
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays when lines are left, and when the cart goes while shown (it was sent)', () => {
+    const p = setup();
+    p.redraw({ focused: false });
+    p.redraw({ order: cart({ lines: [cart().lines[0]] }) });
+    p.redraw({ focused: true });
+    p.redraw({ order: undefined });
+    expect(nav.goBack).not.toHaveBeenCalled();
   });
 });

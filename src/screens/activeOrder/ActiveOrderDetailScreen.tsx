@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColorPallet } from '../../shared/hooks';
+import { goBack } from '../../shared/navigation';
 import { isPreorder, type Order } from '../../shared/order';
 import { hasFeature } from '../../shared/utils';
 import type { Feature } from '../../state/config/types';
@@ -9,6 +10,7 @@ import {
   ActiveOrderDetailsScreen,
   CheckoutHeader,
   ContinueButton,
+  deliveryFieldProblem,
   FEATURES as F,
   isWrongDate,
   quantityText,
@@ -23,6 +25,8 @@ import { ActiveOrderTexts as T } from './texts';
 export interface ActiveOrderDetailScreenProps extends WithAlertProps {
   /** The cart shown; none once it was sent, queued as unsent or deleted. */
   order: Order | undefined;
+  /** The checkout is the screen on top (no line list or other screen over it). */
+  focused: boolean;
   features: Feature[];
   isOfflineModeOn: boolean;
   isPostingOrder: boolean;
@@ -49,8 +53,28 @@ export function ActiveOrderDetailScreen(props: ActiveOrderDetailScreenProps): Re
   const wrongDate = !!order && isWrongDate(order, updateAllowed);
   // A post of this cart or a run of several may be under way: never send it twice.
   const sending = props.isPostingOrder || props.isPostingMultiOrders;
+  // Sending and updating shut each other out: one outcome at a time reaches the rep.
+  const busy = (p: ActiveOrderDetailScreenProps): boolean =>
+    p.isPostingOrder || p.isPostingMultiOrders || p.isPatchingOrder;
   const latest = useRef(props);
   latest.current = props;
+  const lineCount = order?.lines?.length ?? 0;
+
+  // Lines deleted in the line list over the checkout: with none left there is nothing
+  // to review or send, and the rep is taken back where the cart was opened from. A
+  // cart that goes while the checkout is on top was sent, and its result is shown here.
+  const linesWhenCovered = useRef<number | null>(null);
+  useEffect(() => {
+    if (!props.focused) {
+      linesWhenCovered.current ??= lineCount;
+      return;
+    }
+    const before = linesWhenCovered.current;
+    linesWhenCovered.current = null;
+    if (before && lineCount === 0) goBack();
+    // Judged when the checkout comes back on top.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.focused]);
 
   useEffect(() => {
     if (props.isOfflineModeOn) return;
@@ -62,7 +86,7 @@ export function ActiveOrderDetailScreen(props: ActiveOrderDetailScreenProps): Re
 
   const post = (copy: Order): void => {
     const now = latest.current;
-    if (now.isPostingOrder || now.isPostingMultiOrders) return;
+    if (busy(now)) return;
     if (signatureRequired(copy, now.features) && signatureMissing(copy)) {
       alert({ title: T.signatureTitle, message: T.signatureMessage, textConfirm: T.ok });
       return;
@@ -79,8 +103,14 @@ export function ActiveOrderDetailScreen(props: ActiveOrderDetailScreenProps): Re
     });
 
   const send = (): void => {
-    if (!order || sending) return;
+    // An empty cart is never sent.
+    if (!order || lineCount === 0 || busy(props)) return;
     const copy: Order = { ...order };
+    const problem = deliveryFieldProblem(copy);
+    if (problem) {
+      alert({ ...problem, textConfirm: T.ok });
+      return;
+    }
     if (!wrongDate) {
       confirmSend(copy);
       return;
@@ -96,14 +126,14 @@ export function ActiveOrderDetailScreen(props: ActiveOrderDetailScreenProps): Re
   };
 
   const update = (): void => {
-    if (!order || props.isPatchingOrder) return;
+    if (!order || lineCount === 0 || busy(props)) return;
     const copy: Order = { ...order };
     alert({
       title: T.confirm('uppfæra'),
       textConfirm: T.yes,
       textCancel: T.cancel,
       onConfirm: () => {
-        if (!latest.current.isPatchingOrder) latest.current.patchOrderRequest(copy);
+        if (!busy(latest.current)) latest.current.patchOrderRequest(copy);
       },
     });
   };
@@ -134,6 +164,7 @@ export function ActiveOrderDetailScreen(props: ActiveOrderDetailScreenProps): Re
               testID="ActiveOrderDetailScreen-Update"
               sendText={T.update}
               loading={props.isPatchingOrder}
+              disabled={busy(props) || lineCount === 0}
               onPress={update}
               alert={alert}
             />
@@ -144,6 +175,7 @@ export function ActiveOrderDetailScreen(props: ActiveOrderDetailScreenProps): Re
           testID="ActiveOrderDetailScreen-Send"
           sendText={T.send}
           loading={sending}
+          disabled={busy(props) || lineCount === 0}
           wrongDateWarning={wrongDate}
           onPress={send}
           alert={alert}

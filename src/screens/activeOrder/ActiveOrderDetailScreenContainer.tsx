@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 
 import { useAppSelector } from '../../shared/hooks';
@@ -23,6 +23,7 @@ const Screen = withAlertDialog(ActiveOrderDetailScreen);
 
 export default function ActiveOrderDetailScreenContainer(): React.JSX.Element {
   const route = useRoute();
+  const focused = useIsFocused();
   const id = String((route.params as MainParamList['activeOrder'] | undefined)?.order?.id ?? '');
   // Only the id is read: the cart shown is always the one in the store.
   const order = useAppSelector((s) => activeOrdersSelector(s).find((o) => o.id === id));
@@ -63,6 +64,7 @@ export default function ActiveOrderDetailScreenContainer(): React.JSX.Element {
   return (
     <Screen
       order={order}
+      focused={focused}
       features={features}
       isOfflineModeOn={isOfflineModeOn}
       isPostingOrder={isPostingOrder}

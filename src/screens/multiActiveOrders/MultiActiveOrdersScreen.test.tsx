@@ -4,10 +4,11 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { ContactTexts } from '../../shared/contact';
 import { createEmptyOrder, type Order } from '../../shared/order';
 import { withAlertDialog } from '../../ui/dialogs';
 import { renderWithStore } from '../../testing/render';
@@ -110,6 +111,26 @@ describe('sending several carts', () => {
   it('sends nothing when no chosen cart is left', () => {
     const { props } = setup({ carts: [] });
     send();
+    expect(props.postMultiOrdersRequest).not.toHaveBeenCalled();
+  });
+
+  it('leaves out a chosen cart left without lines', () => {
+    const { props } = setup({ carts: [cart(1), cart(2, { lines: [] })] });
+    send();
+    const sent = (props.postMultiOrdersRequest as jest.Mock).mock.calls[0][0] as Order[];
+    expect(sent.map((o) => o.id)).toEqual(['cart-1']);
+  });
+
+  it('refuses a mistyped kennitala for all the carts before asking', async () => {
+    const { props } = setup({ features: [{ name: 'Undirskrift' }] });
+    fireEvent(screen.getByLabelText('Afhenda'), 'valueChange', true);
+    // The block opens with an animation.
+    await act(async () => new Promise((done) => setTimeout(done, 800)));
+    fireEvent.changeText(screen.getByTestId('AccordionSignature-ssn'), '12345');
+    fireEvent.press(screen.getByTestId('ActiveOrderDetailScreen-Send'));
+    expect(screen.getByTestId('ThemedAlertDialog-title')).toHaveTextContent(ContactTexts.badKennitalaTitle);
+    fireEvent.press(screen.getByTestId('ThemedAlertDialog-Confirm'));
+    expect(screen.queryByText(T.confirmTitle)).toBeNull();
     expect(props.postMultiOrdersRequest).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import type { Feature } from '../../state/config/types';
 import {
   ActiveOrderDetailsScreen,
   ContinueButton,
+  deliveryFieldProblem,
   FEATURES as F,
   MultiOrdersCheckoutHeader,
   signatureMissing,
@@ -54,12 +55,19 @@ export function MultiActiveOrdersScreen(props: MultiActiveOrdersScreenProps): Re
       alert({ title: T.signatureTitle, message: T.signatureMessage, textConfirm: T.ok });
       return;
     }
-    if (now.carts.length === 0) return;
-    now.postMultiOrdersRequest(now.carts.map((cart) => withTemplate(cart, shared)));
+    // An empty cart is never sent.
+    const sendable = now.carts.filter((cart) => (cart.lines ?? []).length > 0);
+    if (sendable.length === 0) return;
+    now.postMultiOrdersRequest(sendable.map((cart) => withTemplate(cart, shared)));
   };
 
   const send = (): void => {
     if (busy) return;
+    const problem = deliveryFieldProblem(template);
+    if (problem) {
+      alert({ ...problem, textConfirm: T.ok });
+      return;
+    }
     alert({
       title: T.confirmTitle,
       message: T.confirmMessage,

@@ -9,6 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { ContactTexts } from '../../shared/contact';
 import type { Product } from '../../state/products/types';
 import { renderWithStore, withCompany } from '../../testing/render';
 import { ProductAnalysisScreen } from './ProductAnalysisScreen';
@@ -149,6 +150,30 @@ describe('ProductAnalysisScreen', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(goBacks);
     },
   );
+
+  it('refuses an extra recipient that is no e-mail address, and offers it again for mending', () => {
+    const { props } = setUp();
+    const prompt = (text: string) => {
+      fireEvent.press(screen.getByTestId('ScoreBoard-extraEmail'));
+      fireEvent.changeText(screen.getByTestId('ProductAnalysis-extraEmail-input'), text);
+      fireEvent.press(screen.getByTestId('ProductAnalysis-extraEmail-Confirm'));
+    };
+    prompt('sala@orvo');
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('ThemedAlertDialog-title')).toHaveTextContent(ContactTexts.badEmailTitle);
+    expect(screen.getByTestId('ScoreBoard-envelope-open')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ThemedAlertDialog-Confirm'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('ProductAnalysis-extraEmail-input').props.value).toBe('sala@orvo');
+    fireEvent.changeText(screen.getByTestId('ProductAnalysis-extraEmail-input'), 'sala@orvo.is');
+    fireEvent.press(screen.getByTestId('ProductAnalysis-extraEmail-Confirm'));
+    expect(screen.getByTestId('ScoreBoard-envelope-closed')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('ScoreBoard-send'));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByTestId('ThemedAlertDialog-Confirm'));
+    expect(props.postProductAnalysisRequest).toHaveBeenCalledWith(expect.any(Array), 'sala@orvo.is');
+  });
 
   it('a failed fetch and a failed send show their notices and are reset', () => {
     const { props, update } = setUp();

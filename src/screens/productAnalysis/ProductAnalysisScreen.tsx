@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, StyleSheet, View, type TextInput } from 'react-native';
 
+import { ContactTexts, emailProblem } from '../../shared/contact';
 import { useColorPallet } from '../../shared/hooks';
 import type { Product } from '../../state/products/types';
 import type { AnalysisProduct } from '../../workers/productAnalysis/report';
@@ -73,6 +74,7 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
   const scanModeRef = useRef(live.isScanModeOn);
   const [extraEmail, setExtraEmail] = useState('');
   const [prompting, setPrompting] = useState(false);
+  const [draft, setDraft] = useState<string | null>(null);
   const field = useRef<TextInput>(null);
   const mounted = useRef(true);
   const sentFor = useRef('');
@@ -275,12 +277,20 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
         testID="ProductAnalysis-extraEmail"
         title={T.extraTitle}
         message={T.extraMessage}
-        defaultValue={extraEmail}
+        defaultValue={draft ?? extraEmail}
         keyboardType="email-address"
-        onCancel={() => setPrompting(false)}
-        onConfirm={(text) => {
-          setExtraEmail(text.trim());
+        onCancel={() => {
+          setDraft(null);
           setPrompting(false);
+        }}
+        onConfirm={(text) => {
+          setPrompting(false);
+          const problem = emailProblem(text);
+          // A mistyped address is not taken; the prompt comes back with it for mending.
+          setDraft(problem ? text : null);
+          if (problem)
+            live.alert({ ...problem, textConfirm: ContactTexts.ok, onConfirm: () => setPrompting(true) });
+          else setExtraEmail(text.trim());
         }}
       />
     </ScreenFrame>

@@ -108,14 +108,19 @@ describe('LineQuantityControls typed quantity', () => {
     fireEvent.changeText(field, text);
     fireEvent(field, 'blur');
   };
+  const dialog = () => screen.queryByTestId('ThemedAlertDialog-message')?.props.children;
 
   it.each([
-    ['-3 on a sale line', '-3', { type: DELETE_LINE_FROM_ORDER }],
-    ['an empty field', '', { type: DELETE_LINE_FROM_ORDER }],
+    ['0', '0', { type: DELETE_LINE_FROM_ORDER }],
     ['0.004', '0.004', { type: DELETE_LINE_FROM_ORDER }],
     [
       '2.5',
       '2.5',
+      { type: ADD_LINE_TO_ORDER, line: expect.objectContaining({ quantity: 2.5, totalLinePrice: 375 }) },
+    ],
+    [
+      '2,5 with a decimal comma',
+      '2,5',
       { type: ADD_LINE_TO_ORDER, line: expect.objectContaining({ quantity: 2.5, totalLinePrice: 375 }) },
     ],
     ['1.004', '1.004', { type: ADD_LINE_TO_ORDER, line: expect.objectContaining({ quantity: 1 }) }],
@@ -123,12 +128,38 @@ describe('LineQuantityControls typed quantity', () => {
     const { sent } = setup({ others: [line({ productId: 'P2' })] });
     type(text);
     expect(sent()).toEqual([expect.objectContaining(action)]);
+    expect(dialog()).toBeUndefined();
   });
 
-  it('refuses a comma and keeps the text', () => {
+  it.each([
+    ['-1 on a sale line', line(), '-1', CartTexts.saleLineNegative],
+    ['3 on a return line', line({ quantity: -2, totalLinePrice: -300 }), '3', CartTexts.returnLinePositive],
+    ['an emptied field', line(), '', CartTexts.noQuantity],
+    ['a lone minus sign', line(), '-', CartTexts.notANumber('-')],
+  ])('%s leaves the line as it was and says why', (_name, given, text, message) => {
+    const { sent, goBack } = setup({ given });
+    type(text);
+    expect(sent()).toEqual([]);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(dialog()).toBe(message);
+    expect(screen.getByTestId('UpdateProductQuantity-input-P1').props.value).toBe(String(given.quantity));
+  });
+
+  it('a refused text submitted and then left says so once', () => {
+    const { sent } = setup();
+    const field = screen.getByTestId('UpdateProductQuantity-input-P1');
+    fireEvent.changeText(field, '-1');
+    fireEvent(field, 'submitEditing');
+    fireEvent.press(screen.getByTestId('ThemedAlertDialog-Confirm'));
+    fireEvent(field, 'blur');
+    expect(sent()).toEqual([]);
+    expect(screen.queryByTestId('ThemedAlertDialog-message')).toBeNull();
+  });
+
+  it('refuses letters while typing and keeps the text', () => {
     setup();
     const field = screen.getByTestId('UpdateProductQuantity-input-P1');
-    fireEvent.changeText(field, '2,5');
+    fireEvent.changeText(field, '2a');
     expect(field.props.value).toBe('2');
   });
 

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector, useColorPallet } from '../../shared/hooks';
@@ -9,7 +9,15 @@ import { companyFeaturesSelector } from '../../workers/config/selectors';
 import { addLineToOrder, deleteLineFromOrder } from '../../workers/orders/actions';
 import { withAlertDialog, type WithAlertProps } from '../dialogs';
 import { useActions } from '../layout';
-import { committedQuantity, lineAtQuantity, lineInUnit, readQuantityText, unitText } from './quantity';
+import {
+  committedQuantity,
+  isQuantityTyping,
+  lineAtQuantity,
+  lineInUnit,
+  typedQuantity,
+  unitText,
+} from './quantity';
+import { CartTexts } from './texts';
 import { UpdateUnitButton } from './UpdateUnitButton';
 
 export interface LineQuantityControlsProps {
@@ -29,41 +37,61 @@ function Controls({ order, line, editable, alert }: LineQuantityControlsProps & 
   const actions = useActions({ addLineToOrder, deleteLineFromOrder });
   // The screen the controls stand on: the cart list modal or quick sales.
   const navigation = useContext(NavigationContext);
-  const [text, setText] = useState(() => String(line.quantity));
+  const [text, setShown] = useState(() => String(line.quantity));
+  // The text as last set: a submit and the blur after it read the same one.
+  const typed = useRef(text);
+  const setText = useCallback((next: string): void => {
+    typed.current = next;
+    setShown(next);
+  }, []);
   const focused = useRef(false);
   // One deletion per line: the field's blur after a deleting step must not delete again.
   const gone = useRef(false);
 
   useEffect(() => {
     if (!focused.current) setText(String(line.quantity));
-  }, [line.quantity]);
+  }, [line.quantity, setText]);
 
   const customerId = order.customerId ?? '';
 
-  const commit = (value: number): void => {
-    if (gone.current) return;
-    const quantity = committedQuantity(value, line.quantity);
-    if (quantity === 0) {
-      gone.current = true;
-      actions.deleteLineFromOrder(line, customerId);
-      if ((order.lines ?? []).length === 1) navigation?.goBack();
-      return;
-    }
-    if (quantity === line.quantity) {
-      setText(String(quantity));
-      return;
-    }
-    actions.addLineToOrder(lineAtQuantity(line, quantity), !!order.isKredit, customerId, false);
+  const remove = (): void => {
+    gone.current = true;
+    actions.deleteLineFromOrder(line, customerId);
+    if ((order.lines ?? []).length === 1) navigation?.goBack();
+  };
+
+  const setQuantity = (quantity: number): void => {
+    if (quantity === line.quantity) setText(String(quantity));
+    else actions.addLineToOrder(lineAtQuantity(line, quantity), !!order.isKredit, customerId, false);
   };
 
   const step = (by: 1 | -1): void => {
+    if (gone.current) return;
     const value = line.quantity + by;
     setText(String(value));
-    commit(value);
+    const quantity = committedQuantity(value, line.quantity);
+    if (quantity === 0) remove();
+    else setQuantity(quantity);
+  };
+
+  // Leaving the field: only a typed 0 deletes; what cannot be taken leaves the line as it was.
+  const commitTyped = (): void => {
+    if (gone.current) return;
+    const outcome = typedQuantity(typed.current, line.quantity);
+    if (outcome.kind === 'delete') remove();
+    else if (outcome.kind === 'update') {
+      typed.current = String(outcome.quantity);
+      setQuantity(outcome.quantity);
+    } else {
+      setText(String(line.quantity));
+      if (outcome.kind === 'refuse') {
+        alert({ title: CartTexts.badQuantityTitle, message: outcome.message, textConfirm: CartTexts.ok });
+      }
+    }
   };
 
   const type = (next: string): void => {
-    if (readQuantityText(next) !== null) setText(next);
+    if (isQuantityTyping(next)) setText(next);
   };
 
   const updateUnitType = (unitType: string, listPrice: number): void => {
@@ -97,9 +125,9 @@ function Controls({ order, line, editable, alert }: LineQuantityControlsProps & 
           }}
           onBlur={() => {
             focused.current = false;
-            commit(readQuantityText(text) ?? 0);
+            commitTyped();
           }}
-          onSubmitEditing={() => commit(readQuantityText(text) ?? 0)}
+          onSubmitEditing={commitTyped}
           keyboardType="numbers-and-punctuation"
           selectTextOnFocus
           returnKeyType="done"

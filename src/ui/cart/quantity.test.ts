@@ -4,9 +4,12 @@ import {
   committedQuantity,
   lineAtQuantity,
   lineInUnit,
+  isQuantityTyping,
   readQuantityText,
+  typedQuantity,
   unitText,
 } from './quantity';
+import { CartTexts } from './texts';
 
 const line = (extra: Partial<OrderLine> = {}): OrderLine =>
   ({
@@ -23,17 +26,55 @@ const line = (extra: Partial<OrderLine> = {}): OrderLine =>
 describe('readQuantityText', () => {
   it.each([
     ['2.5', 2.5],
-    ['', 0],
+    ['2,5', 2.5],
+    ['-0,25', -0.25],
+    ['', null],
     ['-3', -3],
     ['2.', 2],
     ['.5', 0.5],
-    ['2,5', null],
+    ['2,5,1', null],
     ['-', null],
     ['1e3', null],
-    [' 2', null],
+    [' 2 ', 2],
     ['abc', null],
   ])('%j reads %p', (text, value) => {
     expect(readQuantityText(text)).toBe(value);
+  });
+});
+
+describe('isQuantityTyping', () => {
+  it.each([
+    ['', true],
+    ['-', true],
+    [',', true],
+    ['-2,', true],
+    ['2,5', true],
+    ['2.5', true],
+    ['2,5,', false],
+    ['2-', false],
+    ['abc', false],
+    ['1e3', false],
+  ])('%j may be shown: %p', (text, shown) => {
+    expect(isQuantityTyping(text)).toBe(shown);
+  });
+});
+
+describe('typedQuantity', () => {
+  it.each([
+    ['0 on a sale line deletes', '0', 2, { kind: 'delete' }],
+    ['0 on a return line deletes', '0', -2, { kind: 'delete' }],
+    ['0,004 rounds to 0 and deletes', '0,004', 2, { kind: 'delete' }],
+    ['2,5 with a comma', '2,5', 1, { kind: 'update', quantity: 2.5 }],
+    ['1.004 rounds to 1', '1.004', 2, { kind: 'update', quantity: 1 }],
+    ['-3 on a return line', '-3', -1, { kind: 'update', quantity: -3 }],
+    ['the same quantity', '2,0', 2, { kind: 'keep' }],
+    ['-1 on a sale line', '-1', 2, { kind: 'refuse', message: CartTexts.saleLineNegative }],
+    ['3 on a return line', '3', -2, { kind: 'refuse', message: CartTexts.returnLinePositive }],
+    ['an empty field', '', 2, { kind: 'refuse', message: CartTexts.noQuantity }],
+    ['a lone sign', '-', 2, { kind: 'refuse', message: CartTexts.notANumber('-') }],
+    ['a lone comma', ',', 2, { kind: 'refuse', message: CartTexts.notANumber(',') }],
+  ])('%s', (_name, text, current, outcome) => {
+    expect(typedQuantity(text, current)).toEqual(outcome);
   });
 });
 

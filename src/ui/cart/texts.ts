@@ -5,6 +5,11 @@ export const CartTexts = {
   noUnitChangeTitle: 'Ekki hægt að skipta um einingu!',
   noUnitChangeMessage: 'Hægt er að prófa að smella á vöruna, fara í vörusýn og breyta einingu þar.',
   ok: 'OK',
+  badQuantityTitle: 'Ógilt magn',
+  noQuantity: 'Ekkert magn var slegið inn. Sláðu inn tölu, t.d. 2 eða 2,5; 0 eyðir línunni.',
+  notANumber: (text: string) => `„${text}“ er ekki tala. Sláðu inn magn, t.d. 2 eða 2,5; 0 eyðir línunni.`,
+  saleLineNegative: 'Magn sölulínu getur ekki verið neikvætt. Línan er óbreytt.',
+  returnLinePositive: 'Magn skilalínu þarf að vera neikvætt. Línan er óbreytt.',
 };
 
 export const OrderResultTexts = {

@@ -92,6 +92,39 @@ describe('withOrderResultAlerts', () => {
     expect(store.getState().orders).toMatchObject({ postActiveOrderResult: '', postMultiOrdersResult: '' });
   });
 
+  const ok = () => fireEvent.press(screen.getByTestId('ThemedAlertDialog-Confirm'));
+
+  it('a failed send is not hidden by an update that ends after it: one dialog after the other', () => {
+    const { put, navigation, actions } = setup();
+    put({ type: T.POST_ORDER_REQUEST, order: {} });
+    put({ type: T.POST_ORDER_FAILURE });
+    put({ type: T.PATCH_ORDER_SUCCESS, order: {} });
+    expect(title()).toBe(R.postFailure);
+    ok();
+    // The post's clean-up leaves the screen: it waits for the last dialog.
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(title()).toBe(R.patchSuccess);
+    ok();
+    expect(screen.queryByTestId('ThemedAlertDialog')).toBeNull();
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(actions.filter((a) => a.type === SET_CURRENT_CUSTOMER)).toHaveLength(1);
+  });
+
+  it('outcomes that arrive together are all shown, in turn', () => {
+    const { store, navigation } = setup();
+    act(() => {
+      store.dispatch({ type: T.PATCH_ORDER_FAILURE });
+      store.dispatch({ type: T.POST_ORDER_SUCCESS, order: {} });
+    });
+    const seen: string[] = [];
+    for (let i = 0; i < 3 && screen.queryByTestId('ThemedAlertDialog'); i += 1) {
+      seen.push(title());
+      ok();
+    }
+    expect(seen.sort()).toEqual([R.patchFailure, R.postSuccess].sort());
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+  });
+
   it('drops an outcome left from earlier without a dialog', () => {
     const { store } = setup({ postActiveOrderResult: 'failure', patchOrderResult: 'success' });
     expect(store.getState().orders).toMatchObject({ postActiveOrderResult: '', patchOrderResult: '' });

@@ -60,10 +60,38 @@ export function withOrderResultAlerts<P extends WithAlertProps>(
     const navigation = useContext(NavigationContext) as
       { popToTop?: () => void; goBack?: () => void } | undefined;
     const arrived = useRef(false);
+    // Outcomes wait their turn: a dialog never replaces one the rep has not closed.
+    const waiting = useRef<{ kind: OrderResultKind; outcome: Outcome }[]>([]);
+    const showing = useRef(false);
+    // A post's clean-up leaves this screen: it waits until the last dialog is closed.
+    const cleanUpDue = useRef(false);
 
     const cleanUp = (): void => {
       actions.setCurrentCustomer('');
       navigation?.popToTop?.();
+    };
+
+    const showNext = (): void => {
+      const next = waiting.current.shift();
+      if (!next) {
+        showing.current = false;
+        if (cleanUpDue.current) {
+          cleanUpDue.current = false;
+          cleanUp();
+        }
+        return;
+      }
+      showing.current = true;
+      const { title, message } = orderResultMessages(next.kind, next.outcome);
+      alert({
+        title,
+        message,
+        textConfirm: R.ok,
+        onConfirm: () => {
+          if (next.kind !== 'patch') cleanUpDue.current = true;
+          showNext();
+        },
+      });
     };
 
     // An outcome left from earlier is dropped on arrival, without a dialog.
@@ -82,21 +110,21 @@ export function withOrderResultAlerts<P extends WithAlertProps>(
       }
       // The single posts of a run report nothing; the run's end does.
       if (isPostingMultiOrders) return;
-      const kind: OrderResultKind = multi ? 'multi' : post ? 'post' : 'patch';
-      const outcome = kind === 'multi' ? multi : kind === 'post' ? post : patch;
-      if (!isOutcome(outcome)) return;
-      const { title, message } = orderResultMessages(kind, outcome);
-      alert({
-        title,
-        message,
-        textConfirm: R.ok,
-        onConfirm: kind === 'patch' ? undefined : cleanUp,
-      });
-      if (kind === 'patch') actions.resetPatchOrderResult();
-      else if (kind === 'multi') {
+      // A run's outcome stands for its last single post too.
+      const kinds: [OrderResultKind, unknown][] = [
+        ['multi', multi],
+        ['post', multi ? '' : post],
+        ['patch', patch],
+      ];
+      for (const [kind, outcome] of kinds) {
+        if (isOutcome(outcome)) waiting.current.push({ kind, outcome });
+      }
+      if (multi) {
         actions.resetPostActiveOrderResult();
         actions.resetPostMultiOrdersResult();
-      } else actions.resetPostActiveOrderResult();
+      } else if (post) actions.resetPostActiveOrderResult();
+      if (patch) actions.resetPatchOrderResult();
+      if (!showing.current) showNext();
       // Shown on a change of the outcomes only.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [post, multi, patch, isPostingMultiOrders]);

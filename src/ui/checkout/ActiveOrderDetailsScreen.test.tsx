@@ -4,8 +4,9 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
-import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import type { AnyAction } from 'redux';
 
 import { createEmptyMailInfo, createEmptyOrder, type Order } from '../../shared/order';
 import { renderWithStore } from '../../testing/render';
@@ -38,21 +39,26 @@ function setup({
   const updateOrder = jest.fn();
   const view = renderWithStore(
     <ActiveOrderDetailsScreen order={order} updateOrder={updateOrder} showProducts={showProducts} />,
-    {
-      config: {
-        employeeId: 'E-100',
-        companies: [
-          { companyId: 'c1', companyCode: 'NORD', name: 'N', features: features.map((name) => ({ name })) },
-        ],
-        selectedCompanyId: 'c1',
-      },
-      orders: { deliveryMethods: methods },
-      inventories: { inventories },
-      deliveryFlexDates: { allDates: [], deliveryDates: [], flexDates: [], isLoading: false },
-    },
+    state(methods, features, inventories),
   );
   return { ...view, updateOrder };
 }
+
+function state(methods: unknown[], features = ALL, inventories = [{ id: '01' }, { id: '02' }]) {
+  return {
+    config: {
+      employeeId: 'E-100',
+      companies: [
+        { companyId: 'c1', companyCode: 'NORD', name: 'N', features: features.map((name) => ({ name })) },
+      ],
+      selectedCompanyId: 'c1',
+    },
+    orders: { deliveryMethods: methods },
+    inventories: { inventories },
+    deliveryFlexDates: { allDates: [], deliveryDates: [], flexDates: [], isLoading: false },
+  };
+}
+type State = ReturnType<typeof state>;
 
 const switchOf = (label: string) => screen.getByLabelText(label);
 const toggle = (label: string, value: boolean) => fireEvent(switchOf(label), 'valueChange', value);
@@ -131,6 +137,42 @@ describe('the order form', () => {
     const { updateOrder } = setup(methods ? { methods } : {});
     toggle(T.deliveryMethod, true);
     expect(updateOrder).toHaveBeenCalledWith({ deliveryMethod: id });
+  });
+
+  it('what the method picker shows is what the order holds', () => {
+    // The form over an order it changes, as the checkout keeps it.
+    function Held({ start }: { start: Order }) {
+      const [order, setOrder] = useState(start);
+      held = order;
+      return (
+        <ActiveOrderDetailsScreen order={order} updateOrder={(f) => setOrder((o) => ({ ...o, ...f }))} />
+      );
+    }
+    let held: Order = { ...empty, id: 'c' } as Order;
+    const methods = [
+      { id: 'A', description: 'Sótt', default: false },
+      { id: 'B', description: 'Sent', default: true },
+    ];
+    const reducer = (s: State | undefined, a: AnyAction): State =>
+      a.type === 'methods arrive' ? { ...s!, orders: { deliveryMethods: methods } } : s!;
+    const { store } = renderWithStore(<Held start={held} />, state([]), reducer);
+    const picker = () => screen.getByTestId('AccordionDeliveryMethod-picker');
+    const shown = () => picker().props.items[picker().props.selectedIndex]?.value;
+
+    // Switched on before the methods arrive: nothing to hold yet, and nothing shown.
+    toggle(T.deliveryMethod, true);
+    expect(held.deliveryMethod).toBe('');
+    act(() => void store.dispatch({ type: 'methods arrive' }));
+    expect(held.deliveryMethod).toBe('B');
+    expect(shown()).toBe('B');
+  });
+
+  it('a method the service no longer names is listed, not replaced', () => {
+    const { updateOrder } = setup({ order: { ...empty, id: 'c', deliveryMethod: 'Z' } as Order });
+    const picker = screen.getByTestId('AccordionDeliveryMethod-picker');
+    expect(picker.props.items.map((i: { value: string }) => i.value)).toEqual(['Z', 'A', 'B']);
+    expect(picker.props.items[picker.props.selectedIndex].value).toBe('Z');
+    expect(updateOrder).not.toHaveBeenCalled();
   });
 
   it('turning "Afhendingardagur" off empties the date', () => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../shared/hooks';
@@ -61,6 +61,20 @@ export function ActiveOrderDetailsScreen({
   const setMailLatest = (fields: Partial<MailInfo>) =>
     latest.current.updateOrder({ mailInfo: { ...latest.current.mailInfo, ...fields } });
   const fallbackMethod = defaultDeliveryMethod(methods);
+  const heldMethod = order.deliveryMethod ?? '';
+  // The picker lists what the order holds, also a method the service no longer names.
+  const pickerMethods =
+    heldMethod !== '' && !methods.some((m) => m.id === heldMethod)
+      ? [{ id: heldMethod, description: heldMethod, default: false }, ...methods]
+      : methods;
+  // Switched on before the methods arrived: the order takes the one the picker shows.
+  useEffect(() => {
+    if (has(F.deliveryMethod) && methodOpen && heldMethod === '' && fallbackMethod.id !== '') {
+      updateOrder({ deliveryMethod: fallbackMethod.id });
+    }
+    // `has` reads the features, which are among the dependencies.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [features, methodOpen, heldMethod, fallbackMethod.id, updateOrder]);
   const supportsFlex = has(F.deliveryDateFlex);
 
   const onDeliveryDateChange = (date: string): void => {
@@ -131,8 +145,8 @@ export function ActiveOrderDetailsScreen({
         />
         <AccordionDeliveryMethod
           shouldDisplay={methodOpen}
-          methods={methods}
-          selected={order.deliveryMethod || fallbackMethod.id}
+          methods={pickerMethods}
+          selected={heldMethod || fallbackMethod.id}
           onChange={(deliveryMethod) => updateOrder({ deliveryMethod })}
         />
       </>,

@@ -255,7 +255,7 @@ export function AccordionDeliveryDate(props: AccordionDeliveryDateProps) {
   const { pick } = useLayout();
   const all = props.allDates ?? [];
   const regular = new Set((props.deliveryDates ?? []).map((d) => d.date));
-  const flex = props.flexDates ?? [];
+  const flex = flexDayLines(props.flexDates);
 
   const row = (days: CalendarDay[], index: number) => (
     <View style={styles.week} key={index} testID={`AccordionDeliveryDate-week-${index}`}>
@@ -335,7 +335,7 @@ export function AccordionDeliveryDate(props: AccordionDeliveryDateProps) {
             {flex.length > 0 ? (
               <View style={styles.flex} testID="AccordionDeliveryDate-flex">
                 <AppText size={14}>{`${T.nextFlex} `}</AppText>
-                {flexDayLines(flex).map((text, i) => (
+                {flex.map((text, i) => (
                   <AppText key={i} size={14} weight="700">
                     {text}
                   </AppText>

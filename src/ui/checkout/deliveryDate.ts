@@ -67,8 +67,14 @@ export function deliveryDateWarning(chosenText: string, calendar: DeliveryCalend
   return closedUntil(allDates, tomorrow, chosen) ? DeliveryDateWarnings.rushFee : '';
 }
 
-/** "Next activated flex day" lines: the days' "DD.MM", a comma after the first of exactly two. */
-export function flexDayLines(flexDates: CalendarDay[] | undefined): string[] {
-  const days = (flexDates ?? []).map((d) => d.date.slice(0, 5));
+/**
+ * "Next activated flex day" lines: the days' "DD.MM", a comma after the first of exactly
+ * two. A day already gone is no next day (the calendar may be from an earlier fetch).
+ */
+export function flexDayLines(flexDates: CalendarDay[] | undefined, now = dayjs()): string[] {
+  const today = now.startOf('day');
+  const days = (flexDates ?? [])
+    .filter((d) => !dayjs(d.date, 'DD.MM.YYYY', true).isBefore(today))
+    .map((d) => d.date.slice(0, 5));
   return days.length === 2 ? [`${days[0]},`, days[1]] : days;
 }

@@ -206,6 +206,8 @@ describe('deliveryDateWarning', () => {
 });
 
 describe('flexDayLines', () => {
+  // Late on 11 March: that day is still offered, the 10th is gone.
+  const now = dayjs('2027-03-11T23:30:00');
   it.each([
     [
       ['12.03.2027', '14.03.2027'],
@@ -216,7 +218,19 @@ describe('flexDayLines', () => {
       ['12.03', '14.03', '16.03'],
     ],
     [['12.03.2027'], ['12.03']],
+    [['11.03.2027'], ['11.03']],
+    [['10.03.2027', '14.03.2027'], ['14.03']],
+    [
+      ['31.12.2026', '12.03.2027', '14.03.2027'],
+      ['12.03,', '14.03'],
+    ],
+    [['10.03.2027'], []],
   ])('%j reads %j', (dates, lines) => {
-    expect(flexDayLines(dates.map((date) => ({ date })))).toEqual(lines);
+    expect(
+      flexDayLines(
+        dates.map((date) => ({ date })),
+        now,
+      ),
+    ).toEqual(lines);
   });
 });

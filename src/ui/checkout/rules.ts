@@ -1,11 +1,13 @@
 // Rules of the checkout and of sending several carts, kept apart from the screens.
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { emailProblem, kennitalaProblem, type ContactProblem } from '../../shared/contact';
 import type { MailInfo, Order, OrderLine } from '../../shared/order';
 import { hasFeature } from '../../shared/utils';
 import { roundFloat } from '../../shared/ws';
 import type { Feature } from '../../state/config/types';
 import type { DeliveryMethod } from '../../state/orders/types';
+import { OrderFormTexts } from './texts';
 
 export const FEATURES = {
   debetAndKredit: 'Leyfa-Debet-Og-Kredit-Pantanir',
@@ -54,6 +56,12 @@ export const signatureRequired = (order: Pick<Order, 'isAccepted'>, features: Fe
 
 export const signatureMissing = (order: Pick<Order, 'mailInfo'>): boolean =>
   !order.mailInfo?.encodedImage64bit;
+
+/** A kennitala or an extra e-mail of the delivery block that cannot go to the service as typed. */
+export function deliveryFieldProblem(order: Pick<Order, 'mailInfo'>): ContactProblem | null {
+  const problem = kennitalaProblem(order.mailInfo?.ssn) ?? emailProblem(order.mailInfo?.extraEmailTo);
+  return problem && { ...problem, message: `${problem.message}\n${OrderFormTexts.fixInDeliver}` };
+}
 
 /** The created date's day ("D.M.YYYY" before the first blank), or nothing when unreadable. */
 export function createdDay(createdDate: unknown): Dayjs | undefined {

@@ -26,4 +26,5 @@ export const OrderFormTexts = {
   weekdays: ['Mán', 'Þri', 'Mið', 'Fim', 'Fös', 'Lau', 'Sun'],
   noDeliveryDays: 'Engir afhendingardagar fundust',
   nextFlex: 'Næsti virkjaði FLEX afhendingadagur er:',
+  fixInDeliver: 'Lagaðu reitinn í "Afhenda" flipa; ekkert var sent.',
 };

@@ -55,6 +55,8 @@ export function OrderList(props: OrderListProps): React.JSX.Element {
   const holdStill = useCallback(() => setScrollEnabled(false), []);
   const scrollAgain = useCallback(() => setScrollEnabled(true), []);
   const active = orderType === 'ACTIVE';
+  // While several carts are sent, none of them may be deleted or sent again.
+  const running = active && props.isPostingMultiOrders;
 
   const toggle = useCallback((id: string) => {
     setSelected((now) => (now.includes(id) ? now.filter((s) => s !== id) : [...now, id]));
@@ -66,6 +68,7 @@ export function OrderList(props: OrderListProps): React.JSX.Element {
   };
 
   const onward = (): void => {
+    if (running) return;
     if (selected.length === 1) {
       const cart = listData.find((o) => o.id === selected[0]);
       if (cart) props.onPressOrder(cart, true);
@@ -89,12 +92,12 @@ export function OrderList(props: OrderListProps): React.JSX.Element {
         isRecalculating={!!props.isRecalculatingTotalPrice[customerId]}
         selecting={active && selecting}
         selected={selected.includes(id)}
-        disabled={active && props.isPostingMultiOrders}
+        disabled={running}
         onPress={() => props.onPressOrder(item, active)}
         onToggleSelected={() => toggle(id)}
         onCopy={orderType === 'UNSENT' ? undefined : () => props.onCopy(item)}
         onRecall={orderType === 'UNSENT' ? () => props.onRecall(item) : undefined}
-        onRemove={active || orderType === 'UNSENT' ? () => props.onRemove(item) : undefined}
+        onRemove={(active && !running) || orderType === 'UNSENT' ? () => props.onRemove(item) : undefined}
         onSwipeStart={holdStill}
         onSwipeRelease={scrollAgain}
       />
@@ -121,7 +124,7 @@ export function OrderList(props: OrderListProps): React.JSX.Element {
           <SendButton
             testID="ActiveOrderDetailScreen-Update"
             sendText={selecting ? OrderListTexts.cancelSelect : OrderListTexts.selectMany}
-            disabled={listData.length <= 1}
+            disabled={listData.length <= 1 || running}
             loading={props.isPostingMultiOrders}
             onPress={switchMode}
             containerStyle={styles.half}
@@ -132,6 +135,7 @@ export function OrderList(props: OrderListProps): React.JSX.Element {
               <SendButton
                 testID="OrderList-Continue"
                 sendText={OrderListTexts.onward}
+                disabled={running}
                 onPress={onward}
                 containerStyle={styles.half}
               />

@@ -6,27 +6,25 @@ import { navigate } from '../../shared/navigation';
 import { OrvoLinearGradientDarker } from '../../shared/palettes';
 import type { District } from '../../state/orders/types';
 import { fetchPreOrdersRequest, setOrderDate } from '../../workers/orders/actions';
-import { isOrderDateToday, preOrderFetchArgs, utcToday } from '../../workers/orders/history';
+import { preOrderFetchArgs } from '../../workers/orders/history';
+import { dayTurnWatch, isOrderDateToday } from '../../workers/orders/preOrderDay';
 import { AppText, useActions, useLayout } from '../layout';
 import { DatePickerField } from '../widgets/DatePickerField';
 import { PreOrdersHeaderTexts } from './texts';
 
 export const DAY_CHECK_INTERVAL = 60000;
 
-// The day of the month last seen, one for the whole app: every open header moves
-// the order date on when the calendar day turns.
-let rememberedDay = new Date().getDate();
+// The local date last seen, one for the whole app: every open header moves the
+// order date on when the calendar day turns.
+const dayTurn = dayTurnWatch();
 
-/** Test aid: the day the check compares against. */
-export const setRememberedDay = (day: number): void => {
-  rememberedDay = day;
-};
+/** Test aid: the date ("YYYY-MM-DD") the check compares against. */
+export const setRememberedDay = (day: string): void => dayTurn.remember(day);
 
-/** Moves the order date to today when the local day has turned since it was last seen. */
+/** Moves the order date to today when the local date has turned since it was last seen. */
 export function checkDayTurn(setDate: (date: string) => void, now: Date = new Date()): void {
-  if (now.getDate() === rememberedDay) return;
-  rememberedDay = now.getDate();
-  setDate(utcToday(now));
+  const day = dayTurn.check(now);
+  if (day !== null) setDate(day);
 }
 
 export type FetchPreOrders = (district?: District | string | number, date?: string) => void;

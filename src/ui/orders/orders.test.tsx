@@ -4,7 +4,7 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
@@ -86,6 +86,25 @@ describe('OrderList', () => {
     rerender(<OrderList {...props({ isPostingMultiOrders: true })} />);
     expect(screen.getByTestId('OrderList-c1')).toBeDisabled();
     expect(screen.getByTestId('SendButton-spinner')).toBeTruthy();
+  });
+
+  it('while several carts are sent, none can be deleted and neither footer button takes presses', async () => {
+    const p = props();
+    const { rerender } = render(<OrderList {...p} />);
+    fireEvent.press(screen.getByText('Velja margar'));
+    fireEvent.press(screen.getByTestId('OrderList-c1-select'));
+    fireEvent.press(screen.getByTestId('OrderList-c3-select'));
+    rerender(<OrderList {...p} isPostingMultiOrders />);
+    expect(screen.queryByTestId('OrderList-c1-remove')).toBeNull();
+    expect(screen.getByTestId('OrderList-c1-copy')).toBeTruthy();
+    fireEvent.press(screen.getByText('Áfram'));
+    expect(p.onSendSeveral).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Áfram' })).toBeDisabled();
+    expect(within(modeButton()).getByRole('button')).toBeDisabled();
+    rerender(<OrderList {...p} />);
+    expect(screen.getByTestId('OrderList-c1-remove')).toBeTruthy();
+    // The list lays out its rows again after a pause.
+    await act(async () => new Promise((done) => setTimeout(done, 100)));
   });
 
   it.each([
@@ -295,28 +314,28 @@ describe('pre-order bar', () => {
     jest.useFakeTimers();
     try {
       const set = jest.fn();
-      setRememberedDay(new Date().getDate());
+      setRememberedDay(today());
       checkDayTurn(set);
       expect(set).not.toHaveBeenCalled();
-      setRememberedDay(0);
-      checkDayTurn(set, new Date('2031-03-09T12:00:00Z'));
+      setRememberedDay('2031-03-08');
+      checkDayTurn(set, new Date(2031, 2, 9, 12));
       expect(set).toHaveBeenCalledWith('2031-03-09');
-      checkDayTurn(set, new Date('2031-03-09T13:00:00Z'));
+      checkDayTurn(set, new Date(2031, 2, 9, 13));
       expect(set).toHaveBeenCalledTimes(1);
 
-      setRememberedDay(new Date().getDate());
+      setRememberedDay(today());
       const { actions, unmount } = renderWithStore(<PreOrdersHeader />, state(today()));
       expect(actions.filter((a) => a.type === SET_ORDER_DATE)).toHaveLength(0);
-      setRememberedDay(0);
+      setRememberedDay('2000-01-01');
       act(() => jest.advanceTimersByTime(DAY_CHECK_INTERVAL));
       expect(actions.filter((a) => a.type === SET_ORDER_DATE)).toHaveLength(1);
       expect(actions.some((a) => a.type === FETCH_PRE_ORDERS_REQUEST)).toBe(false);
       unmount();
-      setRememberedDay(0);
+      setRememberedDay('2000-01-01');
       act(() => jest.advanceTimersByTime(DAY_CHECK_INTERVAL * 2));
       expect(actions.filter((a) => a.type === SET_ORDER_DATE)).toHaveLength(1);
     } finally {
-      setRememberedDay(new Date().getDate());
+      setRememberedDay(today());
       jest.useRealTimers();
     }
   });

@@ -27,7 +27,8 @@ export const EMPTY_DATE_TEXT = '   Velja  ';
 
 /**
  * A date text that opens a date sheet. The wheel starts at the given date when
- * the field is made and then keeps its own position.
+ * the field is made and then at the last date confirmed; what was turned and not
+ * confirmed is dropped.
  */
 export function DatePickerField({
   date,
@@ -39,9 +40,15 @@ export function DatePickerField({
 }: DatePickerFieldProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
   const [open, setOpen] = useState(false);
-  const [wheel, setWheel] = useState(() => wheelStart(date));
+  const [confirmed, setConfirmed] = useState(() => wheelStart(date));
+  const [wheel, setWheel] = useState(confirmed);
 
+  const show = (): void => {
+    setWheel(confirmed);
+    setOpen(true);
+  };
   const confirm = (): void => {
+    setConfirmed(wheel);
     onDateChange?.(wheel.locale('en').format(format));
     setOpen(false);
   };
@@ -80,7 +87,7 @@ export function DatePickerField({
         testID="DatePickerField"
         accessibilityRole="button"
         style={styles.field}
-        onPress={() => setOpen(true)}
+        onPress={show}
       >
         <MaterialIcons name="today" size={28} color={ColorPallet.orvoMainPurple} />
         <Text testID="DatePickerField-text" style={[{ color: ColorPallet.orvoMainText }, dateTextStyle]}>

@@ -17,16 +17,13 @@ export function wheelStart(date: string | undefined | null, today: Dayjs = dayjs
 
 export type WheelColumn = 'day' | 'month' | 'year';
 
-/** One step of a wheel column; the day is kept inside the month it lands in. */
+/**
+ * One step of a wheel column. Steps carry over: the day after 31 December is
+ * 1 January of the next year; a month or year step keeps the day where the month has it.
+ */
 export function stepWheel(current: Dayjs, column: WheelColumn, by: 1 | -1): Dayjs {
-  if (column === 'day') {
-    const days = current.daysInMonth();
-    const day = ((current.date() - 1 + by + days) % days) + 1;
-    return current.date(day);
-  }
-  const moved = column === 'month' ? current.add(by, 'month') : current.add(by, 'year');
-  // dayjs already clamps 31 → 30/28; keep the day otherwise.
-  return moved;
+  // dayjs clamps 31 → 30/28 when the month is shorter.
+  return current.add(by, column);
 }
 
 export const ICELANDIC_MONTHS = [

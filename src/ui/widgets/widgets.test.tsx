@@ -210,22 +210,51 @@ describe('DatePickerField', () => {
     expect(onDateChange).toHaveBeenCalledWith('09. Aug 2027');
   });
 
-  it('a cancel changes nothing and the wheel keeps its place', () => {
+  it.each([
+    ['"Hætta"', 'DatePickerField-cancel'],
+    ['a tap outside', 'DatePickerField-backdrop'],
+  ])('%s drops what was turned; the wheel opens at the last date confirmed', (_name, closer) => {
     const onDateChange = jest.fn();
     const view = render(
       <DatePickerField date="2027-03-05" format="YYYY-MM-DD" onDateChange={onDateChange} />,
     );
-    fireEvent.press(screen.getByTestId('DatePickerField'));
+    const open = () => fireEvent.press(screen.getByTestId('DatePickerField'));
+    const turn = (column: string) => fireEvent.press(screen.getByTestId(`DatePickerField-${column}-down`));
+    open();
     expect(screen.getByText('Hætta')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('DatePickerField-day-down'));
-    fireEvent.press(screen.getByTestId('DatePickerField-cancel'));
+    turn('day');
+    fireEvent.press(screen.getByTestId(closer));
     expect(onDateChange).not.toHaveBeenCalled();
+    open();
+    expect(screen.getByTestId('DatePickerField-day').props.children).toBe('5');
 
-    // A later date from the caller does not move the wheel.
-    view.rerender(<DatePickerField date="2030-01-01" format="YYYY-MM-DD" onDateChange={onDateChange} />);
-    fireEvent.press(screen.getByTestId('DatePickerField'));
+    turn('month');
     fireEvent.press(screen.getByTestId('DatePickerField-confirm'));
-    expect(onDateChange).toHaveBeenCalledWith('2027-03-06');
+    expect(onDateChange).toHaveBeenLastCalledWith('2027-04-05');
+    open();
+    turn('year');
+    fireEvent.press(screen.getByTestId(closer));
+
+    // A later date from the caller does not move the wheel either.
+    view.rerender(<DatePickerField date="2030-01-01" format="YYYY-MM-DD" onDateChange={onDateChange} />);
+    open();
+    fireEvent.press(screen.getByTestId('DatePickerField-confirm'));
+    expect(onDateChange).toHaveBeenLastCalledWith('2027-04-05');
+  });
+
+  it('on 31 December the next-day step of an empty field lands on 1 January', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 31, 16, 30) });
+    try {
+      const onDateChange = jest.fn();
+      render(<DatePickerField format="YYYY-MM-DD" onDateChange={onDateChange} />);
+      fireEvent.press(screen.getByTestId('DatePickerField'));
+      fireEvent.press(screen.getByTestId('DatePickerField-day-down'));
+      expect(screen.getByTestId('DatePickerField-month').props.children).toBe('jan.');
+      fireEvent.press(screen.getByTestId('DatePickerField-confirm'));
+      expect(onDateChange).toHaveBeenCalledWith('2027-01-01');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a tap outside closes the sheet without a change', () => {
@@ -237,8 +266,13 @@ describe('DatePickerField', () => {
   });
 
   it.each([
-    ['2027-01-31', 'day', 1, '2027-01-01'],
-    ['2027-01-01', 'day', -1, '2027-01-31'],
+    ['2026-12-31', 'day', 1, '2027-01-01'],
+    ['2027-01-01', 'day', -1, '2026-12-31'],
+    ['2027-01-31', 'day', 1, '2027-02-01'],
+    ['2028-02-28', 'day', 1, '2028-02-29'],
+    ['2027-03-01', 'day', -1, '2027-02-28'],
+    ['2027-12-31', 'month', 1, '2028-01-31'],
+    ['2027-01-15', 'month', -1, '2026-12-15'],
     ['2027-01-31', 'month', 1, '2027-02-28'],
     ['2028-02-29', 'year', 1, '2029-02-28'],
     ['2027-12-15', 'month', 1, '2028-01-15'],

@@ -6,7 +6,6 @@ import {
   cartNamesToFill,
   copyOrderLines,
   isCreditCopy,
-  isOrderDateToday,
   newLineFromPastLine,
   orderRowKey,
   pastOrderPlaceholders,
@@ -333,16 +332,5 @@ describe('pre-order fetch arguments', () => {
     ['no date', '1', '', {}, null],
   ])('%s', (_what, district, date, current, args) => {
     expect(preOrderFetchArgs(district, date, current, '2026-02-01')).toEqual(args);
-  });
-
-  it('tells today from another day', () => {
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const local = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-    // The day is read as UTC midnight; west of UTC that falls on the day before.
-    const offsetMinutes = now.getTimezoneOffset();
-    expect(isOrderDateToday(local, now)).toBe(offsetMinutes <= 0);
-    expect(isOrderDateToday('1999-01-01', now)).toBe(false);
-    expect(isOrderDateToday('', now)).toBe(false);
   });
 });

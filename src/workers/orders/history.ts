@@ -1,15 +1,10 @@
 // What the order lists do with orders: the carts prepared for the list, row totals,
 // copies of an order's lines into another cart, recalling an unsent order and the
 // placeholder products of a past order's lines.
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
 import type { Order, OrderLine } from '../../shared/order';
 import { localeCompare } from '../../shared/utils';
 import type { District, PastOrderLine, UnsentOrder } from '../../state/orders/types';
 import type { Product } from '../../state/products/types';
-
-dayjs.extend(utc);
 
 export const NO_CUSTOMER_NAME = 'Vantar nafn viðskiptavinar';
 
@@ -239,13 +234,6 @@ export function unsentOrderAsCart(order: UnsentOrder): Order {
 
 // ---------- pre-order day ----------
 
-/** The order date ("YYYY-MM-DD") is today when its UTC midnight falls on today's local day. */
-export function isOrderDateToday(orderDate: string, now: Date = new Date()): boolean {
-  const day = dayjs.utc(orderDate);
-  if (!day.isValid()) return false;
-  return day.local().format('YYYY-MM-DD') === dayjs(now).format('YYYY-MM-DD');
-}
-
 /**
  * The arguments of a pre-order fetch, or nothing when none may be made: the
  * district id must read as a number (an empty one reads as 0) and a date be given.
@@ -262,6 +250,3 @@ export function preOrderFetchArgs(
   if (!day || !Number.isFinite(Number(id))) return null;
   return { district: id, orderDate: `${day}T00:00:00` };
 }
-
-/** Today's date for the order-date reset, from the UTC clock. */
-export const utcToday = (now: Date = new Date()): string => dayjs(now).utc().format('YYYY-MM-DD');
