@@ -1,14 +1,17 @@
 import { createGateway, type GatewayOptions, type LoggedRequest } from './src/server';
 import { demoUser, type DemoProfile, type GatewayData } from './src/data';
 import type { ScriptedAnswer } from './src/faults';
-import type { AcceptedOrder, ReceivedMessage } from './src/service';
+import type { AcceptedOrder } from './src/acceptedOrders';
+import type { ReceivedMessage } from './src/endpoint';
 
 export type { ScriptedAnswer } from './src/faults';
 export type { LoggedRequest } from './src/server';
-export type { AcceptedOrder, ReceivedMessage } from './src/service';
+export type { AcceptedOrder } from './src/acceptedOrders';
+export type { ReceivedMessage } from './src/endpoint';
 export type { DemoProfile, GatewayData } from './src/data';
 export { COMPANIES, PROVIDER_USERS } from './src/data';
-export { API_PREFIX, DOUBLE_ORDER_DESCRIPTION } from './src/service';
+export { API_PREFIX } from './src/service';
+export { DOUBLE_ORDER_DESCRIPTION } from './src/orderEndpoints';
 
 export interface TestGateway {
   /** Base address, e.g. http://127.0.0.1:53211 (give it to overrideSettings({ gatewayUrl })). */

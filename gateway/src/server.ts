@@ -9,8 +9,6 @@ import { API_PREFIX, OrderService, type ServiceOptions } from './service';
 import { serveStatic } from './static';
 import { parseBodyText, parseQuery, readBody, sendJson } from './wire';
 
-export { API_PREFIX } from './service';
-
 export const CONTROL_PREFIX = '/__control/';
 
 /** The request log keeps the latest entries only, so a long-running gateway does not grow. */
