@@ -21,7 +21,7 @@ export const test = base.extend<{ testSession: string; contentPolicyKept: void }
     async ({ context }, use) => {
       const violations: string[] = [];
       context.on('console', (message) => {
-        if (message.text().includes('Content Security Policy')) violations.push(message.text());
+        if (/content security policy/i.test(message.text())) violations.push(message.text());
       });
       await use();
       if (violations.length > 0) throw new Error(`content policy broken:\n${violations.join('\n')}`);
