@@ -12,6 +12,8 @@ import { asText } from './wire';
 
 // The field tools: work requests, product returns, product analyses and the warehouses.
 
+const ANALYSIS_SIZE = 12;
+
 export function fieldToolEndpoints(state: ServiceState): Routes {
   const message = (r: ApiRequest, user: string, endpoint: string): ApiResponse => {
     const body = r.body as Record<string, unknown>;
@@ -27,7 +29,11 @@ export function fieldToolEndpoints(state: ServiceState): Routes {
     productReturn: { POST: (r, _s, _c, user) => message(r, user, 'productReturn') },
     productAnalysis: {
       GET: (r, _s, c) => {
-        const list = c.customerCatalog(asText(r.query.customerId)).slice(0, 12);
+        // Twelve products for every customer, so the screen always has a full list to work
+        // down: the customer's own catalogue first, then the company's first products.
+        const own = c.customerCatalog(asText(r.query.customerId));
+        if (own.length === 0) return ok([]);
+        const list = [...new Set([...own, ...c.products])].slice(0, ANALYSIS_SIZE);
         return ok(list.map((p) => productRecord(p, c)));
       },
       POST: (r, _s, _c, user) => message(r, user, 'productAnalysis'),
