@@ -51,10 +51,12 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // The device's storage holds customers' national ids and unsent orders: no backups of it.
+    allowBackup: false,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   updates: { checkAutomatically: 'ON_ERROR_RECOVERY' },
-  plugins: ['./modules/datawedge/app.plugin.js'],
+  plugins: ['./modules/datawedge/app.plugin.js', './modules/backup-exclusion/app.plugin.js'],
   extra,
 };
 

@@ -20,7 +20,12 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'] } }],
   webServer: {
     command: `npx tsx gateway/main.ts`,
-    env: { PORT: String(port), GATEWAY_TOKEN_TTL: process.env.GATEWAY_TOKEN_TTL ?? '' },
+    // The tests steer the gateway through its controls.
+    env: {
+      PORT: String(port),
+      GATEWAY_TOKEN_TTL: process.env.GATEWAY_TOKEN_TTL ?? '',
+      GATEWAY_CONTROLS: '1',
+    },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -37,6 +37,7 @@ async function startGateway(): Promise<ChildProcess> {
       PORT: String(PORT),
       GATEWAY_SIZE: 'large',
       ORVO_DIST_DIR: process.env.BENCH_DIST ?? 'dist',
+      GATEWAY_CONTROLS: '1',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { createData } from '../gateway/src/data';
 import { SelectCustomerTexts } from '../src/screens/selectCustomer/texts';
@@ -7,6 +7,7 @@ import { ProductsTexts } from '../src/screens/products/texts';
 import { CatalogsMenuTexts } from '../src/screens/catalogsMenu/texts';
 import { CatalogProductsTexts } from '../src/screens/catalogsProducts/texts';
 import { CustomerMapTexts } from '../src/ui/map/texts';
+import { expect, test } from './fixtures';
 import { PHONE, SERVICE_PATH, TABLET, openLogin, providerSignIn } from './helpers';
 
 // The gateway's sample data, as the gateway started for the tests makes it.

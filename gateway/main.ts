@@ -17,16 +17,28 @@ const gateway = createGateway({
   ordersFile: process.env.GATEWAY_ORDERS_FILE || undefined,
   customerPageSize:
     Number(process.env.GATEWAY_PAGE_SIZE) > 0 ? Number(process.env.GATEWAY_PAGE_SIZE) : undefined,
-  controls: process.env.GATEWAY_CONTROLS !== '0',
+  // Only the tests steer the gateway: a plain start never offers them.
+  controls: process.env.GATEWAY_CONTROLS === '1',
+  // The same build settings as the app's: where the served app may send its requests.
+  appConnects: [
+    process.env.ORVO_GATEWAY_URL,
+    process.env.ORVO_GEO_HELPER_URL,
+    process.env.ORVO_GEO_SEARCH_URL,
+    process.env.ORVO_GOOGLE_ISSUER,
+    process.env.ORVO_AZURE_ISSUER,
+  ],
   geoHelperKey: process.env.ORVO_GEO_HELPER_KEY || undefined,
   geoSearchKey: process.env.ORVO_GEO_SEARCH_KEY || undefined,
 });
 // Build the sample companies up front, so the first requests answer at once.
 for (const c of gateway.service.data.companies) gateway.service.data.company(c.companyCode);
 
-gateway.listen(port, process.env.HOST ?? '0.0.0.0').then(() => {
+// Only this machine reaches the gateway unless HOST says otherwise.
+const host = process.env.HOST || '127.0.0.1';
+gateway.listen(port, host).then((running) => {
   const { size, counts } = gateway.service.data;
-  console.log(`Orvo keyrir á http://localhost:${port}`);
+  const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
+  console.log(`Orvo keyrir á http://${shown}:${running.port}`);
   console.log(
     `Gögn: ${size} (${counts.products} vörur og ${counts.customers} viðskiptavinir á fyrirtæki), tilbúið á ${Date.now() - started} ms.`,
   );

@@ -1,14 +1,18 @@
-import { createGateway, type GatewayOptions, type LoggedRequest } from './src/server';
+import { createGateway, type GatewayOptions } from './src/server';
+import type { LoggedRequest } from './src/requestLog';
 import { demoUser, type DemoProfile, type GatewayData } from './src/data';
 import type { ScriptedAnswer } from './src/faults';
-import type { AcceptedOrder, ReceivedMessage } from './src/service';
+import type { AcceptedOrder } from './src/acceptedOrders';
+import type { ReceivedMessage } from './src/endpoint';
 
 export type { ScriptedAnswer } from './src/faults';
-export type { LoggedRequest } from './src/server';
-export type { AcceptedOrder, ReceivedMessage } from './src/service';
+export type { LoggedRequest } from './src/requestLog';
+export type { AcceptedOrder } from './src/acceptedOrders';
+export type { ReceivedMessage } from './src/endpoint';
 export type { DemoProfile, GatewayData } from './src/data';
 export { COMPANIES, PROVIDER_USERS } from './src/data';
-export { API_PREFIX, DOUBLE_ORDER_DESCRIPTION } from './src/service';
+export { API_PREFIX } from './src/service';
+export { DOUBLE_ORDER_DESCRIPTION } from './src/orderEndpoints';
 
 export interface TestGateway {
   /** Base address, e.g. http://127.0.0.1:53211 (give it to overrideSettings({ gatewayUrl })). */
@@ -38,14 +42,15 @@ export interface TestGateway {
   reset(): void;
 }
 
-/** Starts a gateway on a free port of 127.0.0.1, for tests. */
+/** Starts a gateway on a free port of 127.0.0.1, for tests, with its controls on. */
 export async function startTestGateway(options: GatewayOptions = {}): Promise<TestGateway> {
   const gateway = createGateway({
     demoToken: process.env.ORVO_DEMO_TOKEN || 'orvo-demo-token',
+    controls: true,
     ...options,
   });
   const running = await gateway.listen(0, '127.0.0.1');
-  const { service, script, requests } = gateway;
+  const { service, script, log } = gateway;
   return {
     url: running.url,
     port: running.port,
@@ -53,11 +58,9 @@ export async function startTestGateway(options: GatewayOptions = {}): Promise<Te
     script: (path, answers) => script.add(path, answers),
     clearScripts: () => script.clear(),
     get requests() {
-      return requests;
+      return log.entries;
     },
-    clearRequests: () => {
-      requests.length = 0;
-    },
+    clearRequests: () => log.clear(),
     orders: () => service.orders(),
     messages: () => service.messages.slice(),
     setDemoProfile: (profile) => service.setDemoProfile(profile),
@@ -71,7 +74,7 @@ export async function startTestGateway(options: GatewayOptions = {}): Promise<Te
     reset: () => {
       service.reset();
       script.clear();
-      requests.length = 0;
+      log.clear();
     },
   };
 }

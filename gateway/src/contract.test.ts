@@ -524,6 +524,21 @@ describe('endpoint table', () => {
     expect(ids).toContain(p.id);
   });
 
+  it('lists twelve products for an analysis of any customer, the own catalogue first', async () => {
+    const nord = gw.data.company('NORD')!;
+    // Catalogues run from 5 to 25 products: take a short one and a long one.
+    const sizes = nord.customers.map((c) => [c.id, nord.customerCatalog(c.id).length] as const);
+    for (const [id, size] of [sizes.find(([, n]) => n < 12)!, sizes.find(([, n]) => n > 12)!]) {
+      const res = await get('productAnalysis', { user: 'NORD', customerId: id });
+      const listed = ((await res.json()) as { d: { Id: string }[] }).d.map((p) => p.Id);
+      const own = nord.customerCatalog(id).map((p) => p.id);
+      expect([size, new Set(listed).size]).toEqual([size, 12]);
+      expect(listed.slice(0, Math.min(size, 12))).toEqual(own.slice(0, 12));
+    }
+    const unknown = await get('productAnalysis', { user: 'NORD', customerId: 'enginn' });
+    expect(((await unknown.json()) as { d: unknown[] }).d).toEqual([]);
+  });
+
   it('answers thumbnails in the order asked, null where there is no picture', async () => {
     const nord = gw.data.company('NORD')!;
     const withPicture = nord.products.find((p) => p.hasPicture)!;

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { startTestGateway } from '../testing';
 import { createGateway } from './server';
-import { DOUBLE_ORDER_DESCRIPTION } from './service';
+import { DOUBLE_ORDER_DESCRIPTION } from './orderEndpoints';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-gw-'));
 const dist = path.join(root, 'dist');

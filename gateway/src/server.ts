@@ -1,47 +1,26 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { DemoProfile } from './data';
+import { CONTROL_PREFIX, DEMO_PROFILE_HEADER, handleControl, isProfile, sessionOf } from './controls';
 import { FaultScript, isScriptedReply, reasonPhrase, scriptKey, type ScriptedAnswer } from './faults';
 import { handleGeo } from './geo';
 import { IdentityProviders } from './idp';
+import { RequestLog } from './requestLog';
 import { API_PREFIX, OrderService, type ServiceOptions } from './service';
 import { serveStatic } from './static';
-import { parseBodyText, parseQuery, readBody, sendJson } from './wire';
-
-export { API_PREFIX } from './service';
-
-export const CONTROL_PREFIX = '/__control/';
-
-/** The request log keeps the latest entries only, so a long-running gateway does not grow. */
-const MAX_LOG = 20000;
-
-function redacted(entry: LoggedRequest): LoggedRequest {
-  const auth = entry.headers['x-authorization'];
-  if (typeof auth !== 'string') return entry;
-  const kind = auth.startsWith('Bearer ') ? 'Bearer ' : '';
-  return { ...entry, headers: { ...entry.headers, 'x-authorization': `${kind}[falið]` } };
-}
+import { appContentPolicy, appHeaders, isForeignRequest, SCRIPTED_ANSWER_HEADERS } from './webSecurity';
+import { errorReply, jsonDepth, MAX_BODY_DEPTH, parseBodyText, parseQuery, readBody, sendJson } from './wire';
 
 export interface GatewayOptions extends ServiceOptions {
   /** Folder of the exported web app; not served when absent. */
   distDir?: string;
-  /** Serve the control endpoints (on by default). */
+  /** Serve the control endpoints the tests steer the gateway with (off unless asked for). */
   controls?: boolean;
+  /** Addresses besides its own origin the served app may send requests to (service, geocoding, sign-in). */
+  appConnects?: (string | undefined)[];
   /** Keys the geocoding stand-ins require; any key is taken when empty. */
   geoHelperKey?: string;
   geoSearchKey?: string;
-}
-
-export interface LoggedRequest {
-  method: string;
-  /** The endpoint ("order", "login") for the service, else the path ("/geo/search/v1/search.php"). */
-  path: string;
-  url: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-  at: string;
 }
 
 export interface RunningGateway {
@@ -53,9 +32,10 @@ export interface RunningGateway {
 export function createGateway(options: GatewayOptions = {}) {
   const service = new OrderService(options);
   const script = new FaultScript();
-  const requests: LoggedRequest[] = [];
+  const log = new RequestLog();
   const idp = new IdentityProviders(service);
-  const controls = options.controls ?? true;
+  const controls = options.controls ?? false;
+  const servedApp = appHeaders(appContentPolicy(options.appConnects));
   const pendingTimers = new Set<NodeJS.Timeout>();
 
   const wait = (ms: number) =>
@@ -77,67 +57,36 @@ export function createGateway(options: GatewayOptions = {}) {
     const status = answer.status ?? 200;
     if (answer.statusText === '') return writeBare(req, status, answer);
     res.statusMessage = answer.statusText ?? reasonPhrase(status);
+    const headers = { ...answer.headers, ...SCRIPTED_ANSWER_HEADERS };
     if (answer.body === undefined) {
-      res.writeHead(status, answer.headers ?? {}).end();
+      res.writeHead(status, headers).end();
     } else if (typeof answer.body === 'string') {
-      res
-        .writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...answer.headers })
-        .end(answer.body);
+      res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end(answer.body);
     } else {
       res
-        .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers })
+        .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers })
         .end(JSON.stringify(answer.body));
     }
   }
 
-  async function handleControl(pathname: string, req: http.IncomingMessage, res: http.ServerResponse) {
-    const name = pathname.slice(CONTROL_PREFIX.length);
-    const method = req.method ?? 'GET';
-    const body = method === 'GET' ? undefined : parseBodyText(await readBody(req));
-    const b = (body ?? {}) as Record<string, unknown>;
-    switch (`${method} ${name}`) {
-      case 'POST script': {
-        if (typeof b.path !== 'string' || !(Array.isArray(b.answers) || typeof b.answers === 'object')) {
-          return sendJson(res, 400, { error: 'path and answers are needed' });
-        }
-        const given = (Array.isArray(b.answers) ? b.answers : [b.answers]) as ScriptedAnswer[];
-        const session = (typeof b.session === 'string' && b.session) || sessionOf(req);
-        script.add(b.path, session ? given.map((a) => ({ ...a, session })) : given);
-        return sendJson(res, 200, { ok: true, pending: script.pending() });
-      }
-      case 'DELETE script':
-      case 'POST clear-scripts': {
-        const asked = new URL(req.url ?? '/', 'http://gateway').searchParams.get('session');
-        script.clear(asked || (typeof b.session === 'string' && b.session) || sessionOf(req));
-        return sendJson(res, 200, { ok: true });
-      }
-      case 'GET script':
-        return sendJson(res, 200, script.pending());
-      case 'GET requests':
-        // Over the wire the log shows no sign-in tokens: anyone who reaches the port could read it.
-        return sendJson(res, 200, requests.map(redacted));
-      case 'DELETE requests':
-      case 'POST clear-requests':
-        requests.length = 0;
-        return sendJson(res, 200, { ok: true });
-      case 'GET orders':
-        return sendJson(res, 200, service.orders());
-      case 'GET messages':
-        return sendJson(res, 200, service.messages);
-      case 'POST demo-profile': {
-        const profile = b.profile as DemoProfile | undefined;
-        if (!isProfile(profile)) return sendJson(res, 400, { error: 'unknown profile' });
-        service.setDemoProfile(profile);
-        return sendJson(res, 200, { ok: true });
-      }
-      case 'POST reset':
-        service.reset();
-        script.clear();
-        requests.length = 0;
-        return sendJson(res, 200, { ok: true });
-      default:
-        return sendJson(res, 404, { error: 'unknown control' });
+  /**
+   * The body of a request as JSON or text; a body too large (413) or nested too deeply (400)
+   * is answered here and gives undefined.
+   */
+  async function readChecked(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+  ): Promise<{ text: string; body: unknown } | undefined> {
+    const read = await readBody(req);
+    if ('tooLarge' in read) {
+      refuse(req, res, 413, errorReply('Fyrirspurnin er of stór'));
+      return undefined;
     }
+    if (jsonDepth(read.text) > MAX_BODY_DEPTH) {
+      sendJson(res, 400, errorReply('Ógild fyrirspurn: gögnin eru of djúp'));
+      return undefined;
+    }
+    return { text: read.text, body: parseBodyText(read.text) };
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
@@ -147,23 +96,34 @@ export function createGateway(options: GatewayOptions = {}) {
     const search = qIndex < 0 ? '' : rawUrl.slice(qIndex + 1);
     const method = (req.method ?? 'GET').toUpperCase();
 
-    if (controls && pathname.startsWith(CONTROL_PREFIX)) return handleControl(pathname, req, res);
-
+    const isControl = pathname.startsWith(CONTROL_PREFIX);
+    // Without controls their paths are no app route either.
+    if (isControl && !controls) return refuse(req, res, 404);
     const isApi = pathname.startsWith(API_PREFIX);
     const isGeo = pathname.startsWith('/geo/');
     const isIdp = pathname.startsWith('/idp/');
-    if (!isApi && !isGeo && !isIdp) {
-      if (options.distDir) return serveStatic(options.distDir, req, res);
+    if (!isControl && !isApi && !isGeo && !isIdp) {
+      if (options.distDir) return serveStatic(options.distDir, req, res, servedApp);
       res.writeHead(404).end();
       return;
     }
+    // Another site's page may not steer the gateway nor use the service in the rep's name.
+    if (!isIdp && isForeignRequest(req)) {
+      return refuse(req, res, 403, errorReply('Fyrirspurnum frá öðrum vefjum er hafnað'));
+    }
 
-    const bodyText = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
-    const body = parseBodyText(bodyText);
+    const read =
+      method === 'GET' || method === 'HEAD' ? { text: '', body: undefined } : await readChecked(req, res);
+    if (!read) return;
+    const { text: bodyText, body } = read;
+    if (isControl) {
+      const name = pathname.slice(CONTROL_PREFIX.length);
+      return handleControl(name, req, res, body, { service, script, log });
+    }
+
     const key = isApi ? scriptKey(decodeSafe(pathname)) : decodeSafe(pathname);
     const query = isIdp ? Object.fromEntries(new URLSearchParams(search)) : parseQuery(search);
-    if (requests.length >= MAX_LOG) requests.splice(0, requests.length - MAX_LOG + 1);
-    requests.push({
+    log.add({
       method,
       path: key,
       url: rawUrl,
@@ -211,7 +171,11 @@ export function createGateway(options: GatewayOptions = {}) {
     server,
     service,
     script,
-    requests,
+    log,
+    /** The request log's entries, oldest first. */
+    get requests() {
+      return log.entries;
+    },
     idp,
     listen(port = 0, host = '127.0.0.1'): Promise<RunningGateway> {
       return new Promise((resolve, reject) => {
@@ -237,6 +201,17 @@ export function createGateway(options: GatewayOptions = {}) {
 
 export type Gateway = ReturnType<typeof createGateway>;
 
+/**
+ * Answers a request without reading its body, which is dropped as it comes; the connection is
+ * not kept for another request.
+ */
+function refuse(req: http.IncomingMessage, res: http.ServerResponse, status: number, body?: unknown): void {
+  req.resume();
+  res.setHeader('Connection', 'close');
+  if (body === undefined) res.writeHead(status).end();
+  else sendJson(res, status, body);
+}
+
 /** Node always sends a reason phrase; an empty one is written by hand, closing the connection. */
 function writeBare(req: http.IncomingMessage, status: number, answer: ScriptedAnswer): void {
   const isText = typeof answer.body === 'string';
@@ -248,6 +223,7 @@ function writeBare(req: http.IncomingMessage, status: number, answer: ScriptedAn
       ? {}
       : { 'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8' }),
     ...answer.headers,
+    ...SCRIPTED_ANSWER_HEADERS,
     'Content-Length': String(payload.length),
     Connection: 'close',
   };
@@ -256,22 +232,6 @@ function writeBare(req: http.IncomingMessage, status: number, answer: ScriptedAn
     .join('');
   req.socket.end(Buffer.concat([Buffer.from(`HTTP/1.1 ${status} \r\n${head}\r\n`), payload]));
 }
-
-const PROFILES = ['several', 'one', 'fjollager', 'none', 'kredit'];
-
-/** The test session a request belongs to: it takes only the faults scripted for that session. */
-export const TEST_SESSION_HEADER = 'x-orvo-test-session';
-
-const sessionOf = (req: http.IncomingMessage): string | undefined => {
-  const tagged = req.headers[TEST_SESSION_HEADER];
-  return typeof tagged === 'string' && tagged ? tagged : undefined;
-};
-
-/** A browser test's own demo profile, so that tests running side by side need not share one. */
-export const DEMO_PROFILE_HEADER = 'x-orvo-demo-profile';
-export const isProfile = (p: unknown): p is DemoProfile =>
-  (typeof p === 'string' && PROFILES.includes(p)) ||
-  (!!p && typeof p === 'object' && Array.isArray((p as { companies?: unknown }).companies));
 
 function decodeSafe(path: string): string {
   try {

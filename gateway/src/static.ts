@@ -19,7 +19,12 @@ const types: Record<string, string> = {
 };
 
 /** Serves the exported web app, falling back to index.html for app routes. */
-export function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse): void {
+export function serveStatic(
+  distDir: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string> = {},
+): void {
   const root = path.resolve(distDir);
   let pathname: string;
   try {
@@ -36,12 +41,13 @@ export function serveStatic(distDir: string, req: IncomingMessage, res: ServerRe
   }
   if (!fs.existsSync(file)) {
     res
-      .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+      .writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' })
       .end('Vefútgáfan hefur ekki verið byggð (npm run export:web).');
     return;
   }
   const type = types[path.extname(file)] ?? 'application/octet-stream';
   res.writeHead(200, {
+    ...headers,
     'Content-Type': type,
     'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=300',
   });

@@ -74,6 +74,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, sta
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
+    'X-Content-Type-Options': 'nosniff',
   });
   res.end(text);
 }
@@ -84,22 +85,66 @@ export const errorReply = (
   d: { __type: 'ErrorReply:#QelKvarno', Status: 'ERROR', ErrorDescription: description },
 });
 
-export function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<string> {
+/** Bodies larger than this are refused (413): no request of the app comes near it. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/** JSON nested deeper than this is refused (400): the app's records are a few levels deep. */
+export const MAX_BODY_DEPTH = 64;
+
+export type BodyRead = { text: string } | { tooLarge: true };
+
+/**
+ * Reads a request's body. One larger than the limit is not kept: the rest is read and dropped,
+ * so that the refusal can still be answered on the connection.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<BodyRead> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) {
+      req.resume();
+      resolve({ tooLarge: true });
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
       if (size > limit) {
-        reject(new Error('too large'));
-        req.destroy();
+        tooLarge = true;
+        chunks.length = 0;
+        resolve({ tooLarge: true });
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (!tooLarge) resolve({ text: Buffer.concat(chunks).toString('utf8') });
+    });
     req.on('error', reject);
   });
+}
+
+/** How deeply a JSON text nests its lists and records, read without parsing it. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i += 1; // backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return deepest;
 }
 
 export function parseBodyText(text: string): unknown {

@@ -3,6 +3,7 @@ import type { DataWedgePlatform } from './dataWedgeBridge';
 // The web has no DataWedge.
 export * from './dataWedgeBridge';
 
-export const { dataWedgeBridge } = {
+export const { dataWedgeBridge, dataWedgeScanAction } = {
   dataWedgeBridge: () => null,
+  dataWedgeScanAction: async (prefix) => prefix,
 } satisfies DataWedgePlatform;

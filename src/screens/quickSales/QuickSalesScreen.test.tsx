@@ -9,33 +9,30 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { DataWedgeNativeModule } from '../../platform/dataWedgeBridge';
 import type { Order, OrderLine } from '../../shared/order';
+import { fakeDataWedgeNative } from '../../testing/dataWedge';
 import { renderWithStore, withCompany } from '../../testing/render';
 import { line as orderLine } from '../../testing/fixtures';
 import { DW } from '../../ui/scanner/dataWedgeSession';
 import { DEBET_AND_KREDIT, QuickSalesScreen, ZEBRA_SCANNER } from './QuickSalesScreen';
 import { QuickSalesTexts } from './texts';
 
-const listeners = new Set<(event: unknown) => void>();
-const mockNative: DataWedgeNativeModule = {
-  sendBroadcastWithExtras: () => undefined,
-  registerBroadcastReceiver: () => undefined,
-  addListener: (_event, listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
-  },
-};
+const mockFake = fakeDataWedgeNative();
 jest.mock('../../platform/dataWedge', () => {
   const actual = jest.requireActual('../../platform/dataWedgeBridge');
-  return { ...actual, dataWedgeBridge: () => actual.bridgeOver(mockNative) };
+  return {
+    ...actual,
+    dataWedgeBridge: () => actual.bridgeOver(mockFake.native),
+    dataWedgeScanAction: async (prefix: string) => `${prefix}.0123456789abcdef0123456789abcdef`,
+  };
 });
+const listeners = mockFake.listeners;
 
 const zebraScan = (code: string) =>
-  act(() => {
-    for (const listener of [...listeners])
-      listener({ action: 'is.orvo.app.SCAN', extras: { [DW.DATA_STRING]: code } });
-  });
+  act(() => mockFake.emit(mockFake.scanAction(), { [DW.DATA_STRING]: code }));
+
+/** Lets the built-in scanner take its scan action and start. */
+const scannerStarted = () => act(async () => undefined);
 
 const line = (quantity: number, barcode = '569'): OrderLine =>
   orderLine('P1', quantity, {
@@ -134,8 +131,9 @@ describe('quick-sales scans from the hidden field', () => {
 });
 
 describe('the built-in scanner', () => {
-  it('has no hidden field, and its scans reach the screen only while it is in front', () => {
+  it('has no hidden field, and its scans reach the screen only while it is in front', async () => {
     const { props, rerender, store } = setUp({ features: [{ name: ZEBRA_SCANNER }] });
+    await scannerStarted();
     const show = (focused: boolean) =>
       rerender(
         <Provider store={store}>
@@ -153,6 +151,7 @@ describe('the built-in scanner', () => {
     expect(props.fetchQuickSalesProductRequest).toHaveBeenCalledTimes(1);
 
     show(true);
+    await scannerStarted();
     expect(listeners.size).toBe(1);
     zebraScan('333');
     expect(props.fetchQuickSalesProductRequest).toHaveBeenLastCalledWith('333', 1, 'C1');

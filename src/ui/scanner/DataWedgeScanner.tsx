@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { dataWedgeBridge } from '../../platform/dataWedge';
+import { dataWedgeBridge, dataWedgeScanAction } from '../../platform/dataWedge';
 import { settings } from '../../shared/settings';
-import { startDataWedge } from './dataWedgeSession';
+import { startDataWedge, type DataWedgeSession } from './dataWedgeSession';
 
 export interface DataWedgeScannerProps {
   onScan: (code: string) => void;
@@ -17,14 +17,24 @@ export function DataWedgeScanner({ onScan }: DataWedgeScannerProps): React.JSX.E
   useEffect(() => {
     const bridge = dataWedgeBridge();
     if (!bridge) return undefined;
-    const { dataWedgeProfile, dataWedgeScanAction, androidPackage } = settings();
-    const session = startDataWedge(bridge, {
-      profileName: dataWedgeProfile,
-      scanAction: dataWedgeScanAction,
-      packageName: androidPackage,
-      onScan: () => latest.current,
-    });
-    return () => session.stop();
+    const { dataWedgeProfile, dataWedgeScanAction: actionPrefix, androidPackage } = settings();
+    let session: DataWedgeSession | undefined;
+    let gone = false;
+    dataWedgeScanAction(actionPrefix)
+      .then((scanAction) => {
+        if (gone) return;
+        session = startDataWedge(bridge, {
+          profileName: dataWedgeProfile,
+          scanAction,
+          packageName: androidPackage,
+          onScan: () => latest.current,
+        });
+      })
+      .catch(() => undefined); // no secure random source: no built-in scanner
+    return () => {
+      gone = true;
+      session?.stop();
+    };
   }, []);
 
   return <View testID="DataWedgeScanner" style={{ width: 0, height: 0 }} />;

@@ -1,32 +1,18 @@
-import {
-  bridgeOver,
-  DATAWEDGE_EVENT,
-  type DataWedgeExtras,
-  type DataWedgeNativeModule,
-} from '../../platform/dataWedgeBridge';
+import { bridgeOver, DATAWEDGE_EVENT, DATAWEDGE_PACKAGE } from '../../platform/dataWedgeBridge';
+import { fakeDataWedgeNative } from '../../testing/dataWedge';
 import { ACTIVE_PROFILE_DELAY_MS, DW, startDataWedge, versionAtLeast } from './dataWedgeSession';
 
 const SCAN_ACTION = 'is.orvo.app.SCAN';
 
-/** The native module as the bridge sees it: broadcasts sent are recorded, events are raised by hand. */
+/** The native module as the bridge sees it, the event name checked. */
 function fakeNative() {
-  const sent: { action: string; extras: DataWedgeExtras }[] = [];
-  const registered: { actions: string[]; categories: string[] }[] = [];
-  const listeners = new Set<(event: unknown) => void>();
-  const native: DataWedgeNativeModule = {
-    sendBroadcastWithExtras: (action, extras) => sent.push({ action, extras }),
-    registerBroadcastReceiver: (actions, categories) => registered.push({ actions, categories }),
-    addListener: (event, listener) => {
-      expect(event).toBe(DATAWEDGE_EVENT);
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    },
+  const fake = fakeDataWedgeNative();
+  const addListener = fake.native.addListener;
+  fake.native.addListener = (event, listener) => {
+    expect(event).toBe(DATAWEDGE_EVENT);
+    return addListener(event, listener);
   };
-  const emit = (action: string, extras: Record<string, unknown>) => {
-    for (const listener of [...listeners]) listener({ action, extras });
-  };
-  const commands = () => sent.map(({ extras }) => Object.keys(extras).find((k) => k !== DW.SEND_RESULT));
-  return { native, sent, registered, listeners, emit, commands };
+  return fake;
 }
 
 const start = (fake: ReturnType<typeof fakeNative>, onScan = jest.fn()) =>
@@ -66,7 +52,11 @@ describe('the DataWedge set-up', () => {
       { actions: [SCAN_ACTION, DW.RESULT_ACTION], categories: [DW.CATEGORY] },
     ]);
     expect(fake.sent).toEqual([
-      { action: DW.ACTION, extras: { [DW.GET_VERSION_INFO]: '', [DW.SEND_RESULT]: 'false' } },
+      {
+        action: DW.ACTION,
+        extras: { [DW.GET_VERSION_INFO]: '', [DW.SEND_RESULT]: 'false' },
+        packageName: DATAWEDGE_PACKAGE,
+      },
     ]);
   });
 
@@ -153,6 +143,23 @@ describe('broadcasts received', () => {
     start(fake, onScan);
     fake.emit(action, extras);
     expect(onScan.mock.calls.map(([code]) => code)).toEqual(scans);
+  });
+
+  it('a scan while the app is behind others is dropped', () => {
+    const fake = fakeNative();
+    let inFront = true;
+    const onScan = jest.fn();
+    startDataWedge(bridgeOver(fake.native, { isInFront: () => inFront, onChange: () => undefined }), {
+      profileName: 'Orvo',
+      scanAction: SCAN_ACTION,
+      packageName: 'is.orvo.app',
+      onScan: () => onScan,
+    });
+    inFront = false;
+    fake.emit(SCAN_ACTION, { [DW.DATA_STRING]: 'A1' });
+    inFront = true;
+    fake.emit(SCAN_ACTION, { [DW.DATA_STRING]: 'B2' });
+    expect(onScan.mock.calls).toEqual([['B2']]);
   });
 
   it('a version answer from another action sets nothing up', () => {

@@ -70,7 +70,8 @@ export const ACTIVE_PROFILE_DELAY_MS = 1000;
  * Asks DataWedge for its version and, by the version, creates and configures the app's
  * profile; then hands each scan to `onScan`. Only a broadcast with the app's own scan
  * action and a non-empty code counts as a scan, and results are read only from the
- * result action: any other broadcast is ignored.
+ * result action: any other broadcast is ignored, and so is a scan while the app is not in
+ * front.
  */
 export function startDataWedge(bridge: DataWedgeBridge, options: DataWedgeOptions): DataWedgeSession {
   const { profileName, scanAction, packageName } = options;
@@ -112,7 +113,7 @@ export function startDataWedge(bridge: DataWedgeBridge, options: DataWedgeOption
       // Answers to the other commands need nothing further.
       return;
     }
-    if (action !== scanAction) return;
+    if (action !== scanAction || !bridge.isInFront()) return;
     const code = extras[DW.DATA_STRING];
     if (typeof code === 'string' && code !== '') options.onScan()(code);
   };

@@ -11,6 +11,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 private const val EVENT = "datawedge_broadcast_intent"
+private const val DATAWEDGE_PACKAGE = "com.symbol.datawedge"
 
 /**
  * Zebra DataWedge is driven by broadcast intents: commands go out as broadcasts with
@@ -27,8 +28,11 @@ class DataWedgeModule : Module() {
 
     Events(EVENT)
 
-    Function("sendBroadcastWithExtras") { action: String, extras: Map<String, Any?> ->
+    // Commands go to DataWedge alone: an implicit broadcast could be read by any app.
+    Function("sendBroadcastWithExtras") { action: String, extras: Map<String, Any?>, packageName: String ->
+      require(packageName == DATAWEDGE_PACKAGE) { "Commands go to DataWedge only" }
       val intent = Intent(action)
+      intent.setPackage(DATAWEDGE_PACKAGE)
       intent.putExtras(toBundle(extras))
       context.sendBroadcast(intent)
     }
@@ -49,7 +53,9 @@ class DataWedgeModule : Module() {
         }
       }
       // DataWedge is another app: Android 14 and later refuse a receiver for outside
-      // broadcasts that does not say it is exported.
+      // broadcasts that does not say it is exported. Other apps could send to it too, so
+      // the JavaScript side registers it only while the app is in front, and scans come
+      // with an action made at random for this install.
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
         context.registerReceiver(next, filter, Context.RECEIVER_EXPORTED)
       } else {
