@@ -1,14 +1,16 @@
 // Cart lines: adding and deleting a line of a customer's cart.
 import { call, put, select, type SagaGenerator } from 'typed-redux-saga';
+import { v4 as uuidv4 } from 'uuid';
 
 import { createNewOrder, isPreorder } from '../../shared/order';
-import type { OrderLine } from '../../shared/order';
+import type { Order, OrderLine } from '../../shared/order';
 import { showNotice } from '../../shared/notices';
 import { employeeIdSelector } from '../config/selectors';
 import { persistActiveOrdersWorker } from '../deviceStorage';
 import {
   addLineToActiveOrder,
   addNewActiveOrder,
+  deleteActiveOrder,
   deleteLineFromActiveOrder,
   saveDeletedPreOrderLine,
   updateActiveOrder,
@@ -41,12 +43,13 @@ export function* addLineToOrderWorker(action: {
   const allow = yield* debetAndKreditAllowed();
   const customer = yield* selectOrderCustomer(action.inactiveCustomer);
   if (!customer?.id) return;
-  const cart = yield* customerCart(customer.id);
+  const found = yield* customerCart(customer.id);
   const line: OrderLine = action.updateModified ? { ...action.line, _modified: Date.now() } : action.line;
-  if (cart && !allow && refusedInPureCart(cart, line)) {
+  if (found && !allow && refusedInPureCart(found, line)) {
     yield* call(showNotice, MIXING_NOTICE);
     return;
   }
+  const cart = yield* renewedIfPostedBefore(found);
   if (cart) {
     yield* put(addLineToActiveOrder(line, customer.id, allow));
     if (!allow) yield* keepKreditFlagWithLines(customer.id);
@@ -68,6 +71,20 @@ export function* addLineToOrderWorker(action: {
     );
   }
   yield* call(persistActiveOrdersWorker);
+}
+
+/**
+ * A cart taken back from the unsent orders may be at the service under its id, which
+ * then answers a post of it as a double order: before it takes a line it moves to a
+ * new id, so that the line reaches the service. Unchanged it keeps its id.
+ */
+function* renewedIfPostedBefore(cart: Order | undefined): SagaGenerator<Order | undefined> {
+  if (!cart?.postedBefore || isPreorder(cart)) return cart;
+  const { postedBefore: _postedBefore, ...rest } = cart;
+  const renewed: Order = { ...(rest as Order), id: uuidv4(), renewedFrom: cart.id };
+  yield* put(deleteActiveOrder(cart));
+  yield* put(addNewActiveOrder(renewed));
+  return renewed;
 }
 
 /** A pure cart's return flag follows the kind of its lines. */
