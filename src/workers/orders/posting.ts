@@ -247,6 +247,10 @@ const toSend = (order: UnsentOrder): Order => {
 // until it has ended, since the service may be taking them at this moment.
 const resending = new Set<string>();
 
+// A pass cut short by a forced sign-out: the loop started after the next sign-in
+// resends at once rather than a minute later.
+let resendOwed = false;
+
 /** The unsent order's resend is under way. */
 export const isBeingResent = (id: string): boolean => resending.has(id);
 
@@ -271,7 +275,10 @@ export function* postUnsentOrdersWorker(list: UnsentOrder[]): Generator {
       if (!stored.some((o) => o.id === order.id)) continue;
       if ((yield* select(activeOrders)).some((o) => o.id === order.id)) continue;
       const outcome = yield* resendOne(order, current);
-      if (outcome === 'signedOut') return;
+      if (outcome === 'signedOut') {
+        resendOwed = true;
+        return;
+      }
     } finally {
       resending.delete(order.id);
     }
@@ -345,17 +352,34 @@ export function* postAllUnsentOrdersWorker(): Generator {
 
 /** Resends the unsent orders a minute after the last post or resend, while signed in. */
 export function* automaticallySendAllUnsentOrdersWorker(): Generator {
+  const owed = resendOwed;
+  resendOwed = false;
+  if (owed && (yield* resendDue())) yield* call(postAllUnsentOrdersWorker);
   for (;;) {
+    if (!(yield* select((s: OrdersRootState) => s.login?.isLoggedIn))) return;
     const result = yield* race({
       timeout: delay(orderTiming.resendInterval),
       reset: take([T.POST_ORDER_REQUEST, T.POST_ALL_UNSENT_ORDERS]),
       stop: take([LOGOUT, T.AUTOMATICALLY_SEND_ALL_UNSENT_ORDERS, SET_CURRENT_COMPANY]),
     });
+    if (result.stop) return;
     const state = yield* select((s: OrdersRootState) => s);
-    if (!state.login?.isLoggedIn || result.stop) return;
+    if (!state.login?.isLoggedIn) return;
     if (result.reset || state.orders.isUploadingAllUnsentOrders || state.orders.isPostingOrder) continue;
     // Carts held in memory since a write failed are tried again.
     if (cartsUnsaved()) yield* call(persistActiveOrdersWorker);
-    if ((state.orders.unsentOrders ?? []).length > 0) yield* call(postAllUnsentOrdersWorker);
+    // A sign-out during the pass ends the loop at once; the menu starts the next one.
+    if (yield* resendDue()) yield* call(postAllUnsentOrdersWorker);
   }
+}
+
+/** Signed in, orders waiting, and no resend or post under way. */
+function* resendDue(): SagaGenerator<boolean> {
+  const state = yield* select((s: OrdersRootState) => s);
+  return (
+    !!state.login?.isLoggedIn &&
+    !state.orders.isUploadingAllUnsentOrders &&
+    !state.orders.isPostingOrder &&
+    (state.orders.unsentOrders ?? []).length > 0
+  );
 }
