@@ -307,6 +307,61 @@ test.describe('messages', () => {
     });
   }
 
+  const forms = [
+    {
+      name: 'a work request',
+      item: 'MessageMenu-Item-1',
+      path: 'workRequest',
+      fill: async (page: Page, stamp: string) => {
+        await page.getByTestId('WorkRequestTitle').fill('Kælir');
+        await page.getByTestId('WorkRequestMessage').fill(stamp);
+      },
+      button: 'WorkRequestSendButton',
+      sent: (name: string) => `Verkbeðni "Viðgerð á kæli" send fyrir ${name}`,
+      stampOf: (body: Record<string, unknown> | null) =>
+        (body?.workRequest as { message?: string } | undefined)?.message,
+    },
+    {
+      name: 'a product return',
+      item: 'MessageMenu-Item-2',
+      path: 'productReturn',
+      fill: (page: Page, stamp: string) => page.getByTestId('ProductReturnMessage').fill(stamp),
+      button: 'ProductReturnSendButton',
+      sent: (name: string, stamp: string) => `Vöruskil fyrir vöruskilanúmer "${stamp}" sent fyrir ${name}`,
+      stampOf: (body: Record<string, unknown> | null) =>
+        (body?.productReturn as { message?: string } | undefined)?.message,
+    },
+  ];
+  for (const form of forms) {
+    test(`${form.name}: a double tap posts once, and the result names the customer it went for`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        (window as unknown as { __orvoTestHook: unknown }).__orvoTestHook = true;
+      });
+      await signIn(page, 'bjarni');
+      const customer = await chooseRouteCustomer(page);
+      await page.getByText('Skilaboð', { exact: true }).click();
+      await page.getByTestId(form.item).click();
+      const stamp = `VS-${Date.now()}`;
+      await form.fill(page, stamp);
+      // The service takes it after a while; meanwhile another customer is chosen.
+      await page.request.post('/__control/script', {
+        data: { path: form.path, answers: [{ method: 'POST', delayMs: 700 }] },
+      });
+      await sendButton(page, form.button).dblclick();
+      const other = sample.company('NORD')!.customers.find((c) => c.id !== customer.id)!;
+      await page.evaluate((id) => {
+        const hook = (window as unknown as { __orvoTestHook: { dispatch: (a: object) => void } })
+          .__orvoTestHook;
+        hook.dispatch({ type: 'api/customers/SET_CURRENT_CUSTOMER', customerId: id });
+      }, other.id);
+      await expect(page.getByTestId('ThemedAlertDialog-message')).toHaveText(form.sent(customer.name, stamp));
+      const posts = (await requestLog(page, form.path, 'POST')).filter((r) => form.stampOf(r.body) === stamp);
+      expect(posts.map((r) => r.body?.customerId)).toEqual([customer.id]);
+    });
+  }
+
   test('a failed product return keeps the number and can be sent again', async ({ page }) => {
     await signIn(page, 'bjarni');
     await chooseRouteCustomer(page);

@@ -5,7 +5,7 @@ import type { Customer } from '../../state/customers/types';
 import type { ProductReturn } from '../../state/productReturn/types';
 import { withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
 import { useLayout } from '../../ui/layout';
-import { CustomerFormTemplate } from '../../ui/templates';
+import { CustomerFormTemplate, useSingleSend } from '../../ui/templates';
 import { SendButton, SingleLineTextInput } from '../../ui/widgets';
 import { productReturnSentMessage, ProductReturnTexts as T } from './texts';
 
@@ -26,6 +26,7 @@ function ProductReturnForm(props: ProductReturnScreenProps): React.JSX.Element {
   const latest = useRef({ ...props, message });
   latest.current = { ...props, message };
   const wasPosting = useRef(isPosting);
+  const single = useSingleSend<{ customer: Customer; number: string }>(isPosting);
 
   useEffect(() => {
     const ended = wasPosting.current && !isPosting;
@@ -33,22 +34,28 @@ function ProductReturnForm(props: ProductReturnScreenProps): React.JSX.Element {
     const p = latest.current;
     if (!ended || !p.signedIn) return;
     if (p.error === '') {
+      // The customer and number the notice went for, not those chosen while it was on its way.
+      const sent = single.sent();
       alert({
         title: T.sentTitle,
-        message: productReturnSentMessage(p.message, p.currentCustomer?.name ?? ''),
+        message: productReturnSentMessage(
+          sent?.number ?? p.message,
+          sent?.customer.name ?? p.currentCustomer?.name ?? '',
+        ),
         textConfirm: T.ok,
         onConfirm: p.goBack,
       });
     } else {
       alert({ title: T.errorTitle, message: `${T.errorPrefix}${p.error}`, textConfirm: T.ok });
     }
-  }, [isPosting, alert]);
+  }, [isPosting, alert, single]);
 
   const send = (): void => {
     if (!props.currentCustomer) {
       alert({ title: T.noCustomerTitle, message: T.noCustomerMessage, textConfirm: T.ok });
       return;
     }
+    if (!single.begin({ customer: props.currentCustomer, number: message })) return;
     props.postProductReturnRequest({ message });
   };
 

@@ -7,7 +7,7 @@ import type { Customer } from '../../state/customers/types';
 import type { WorkRequest, WorkRequestType } from '../../state/workRequest/types';
 import { withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
 import { AppText } from '../../ui/layout';
-import { CustomerFormTemplate } from '../../ui/templates';
+import { CustomerFormTemplate, useSingleSend } from '../../ui/templates';
 import { MultiLineTextInput, SendButton, SingleLineTextInput } from '../../ui/widgets';
 import { shownWorkRequestType, workRequestSentMessage, WorkRequestTexts as T } from './texts';
 
@@ -34,6 +34,7 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
   const latest = useRef(props);
   latest.current = props;
   const wasPosting = useRef(isPosting);
+  const single = useSingleSend<{ customer: Customer; type: string }>(isPosting);
 
   useEffect(() => {
     latest.current.fetchWorkRequestTypesRequest();
@@ -45,23 +46,27 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
     const p = latest.current;
     if (!ended || !p.signedIn) return;
     if (p.error === '') {
-      const type = shownWorkRequestType(p.selectedWorkRequestType, p.workRequestTypes);
+      // The customer and type the request went for, not those chosen while it was on its way.
+      const sent = single.sent();
+      const type = sent?.type ?? shownWorkRequestType(p.selectedWorkRequestType, p.workRequestTypes);
+      const name = sent?.customer.name ?? p.currentCustomer?.name ?? '';
       alert({
         title: T.sentTitle,
-        message: workRequestSentMessage(p.workRequestTypes, type, p.currentCustomer?.name ?? ''),
+        message: workRequestSentMessage(p.workRequestTypes, type, name),
         textConfirm: T.ok,
         onConfirm: p.goBack,
       });
     } else {
       alert({ title: T.errorTitle, message: `${T.errorPrefix}${p.error}`, textConfirm: T.ok });
     }
-  }, [isPosting, alert]);
+  }, [isPosting, alert, single]);
 
   const send = (): void => {
     if (!props.currentCustomer) {
       alert({ title: T.noCustomerTitle, message: T.noCustomerMessage, textConfirm: T.ok });
       return;
     }
+    if (!single.begin({ customer: props.currentCustomer, type: selected })) return;
     props.postWorkRequestRequest({ id: selected, title, message });
   };
 
