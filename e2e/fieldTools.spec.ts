@@ -107,6 +107,18 @@ async function expectCounts(page: Page, remaining: number, deleted: number): Pro
 
 const sendButton = (page: Page, id: string) => page.getByTestId(id).getByRole('button');
 
+/** Counts from now on how often the hidden scan field takes the focus. */
+async function countScanFieldFocus(page: Page, field: string): Promise<() => Promise<number>> {
+  await page.evaluate((id) => {
+    const w = window as unknown as { __scanFocus: number };
+    w.__scanFocus = 0;
+    document.addEventListener('focusin', (e) => {
+      if ((e.target as HTMLElement | null)?.dataset?.testid === id) w.__scanFocus += 1;
+    });
+  }, field);
+  return () => page.evaluate(() => (window as unknown as { __scanFocus: number }).__scanFocus);
+}
+
 /** Edits the saved store from a page of the same origin that is not the app, so the app cannot overwrite it. */
 async function editSavedStore(page: Page, edit: string, arg: unknown): Promise<void> {
   await page.goto('/__control/orders');
@@ -231,6 +243,47 @@ test.describe('product analysis', () => {
       await expectCounts(page, 12, 0);
     });
   }
+
+  test('scan mode leaves the focus to the prompt and the dialogs, and takes it back after', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, 'bjarni');
+    await chooseRouteCustomer(page);
+    await page.getByText('Skanni', { exact: true }).click();
+    await page.getByTestId('ScanMenu-Item-1').click();
+    await expect(page.getByTestId('ScoreBoard-deleted')).toHaveText('0');
+    const listed = Number(await page.getByTestId('ScoreBoard-remaining').textContent());
+    await page.getByTestId('ScanModeToggle-scan').click();
+    const field = page.getByTestId('ProductAnalysis-scanField');
+    await expect(field).toBeFocused();
+    const focusCount = await countScanFieldFocus(page, 'ProductAnalysis-scanField');
+
+    // Every character typed reaches the prompt, and the field keeps still meanwhile.
+    await page.getByTestId('ScoreBoard-extraEmail').click();
+    const input = page.getByTestId('ProductAnalysis-extraEmail-input');
+    await input.click();
+    await page.keyboard.type('sala@verslun.is', { delay: 20 });
+    await page.waitForTimeout(300);
+    await expect(input).toHaveValue('sala@verslun.is');
+    expect(await focusCount()).toBe(0);
+    await page.getByTestId('ProductAnalysis-extraEmail-Confirm').click();
+    await expect(field).toBeFocused();
+    await expect(page.getByTestId('ScoreBoard-envelope-closed')).toBeVisible();
+
+    // The confirmation dialogs alike; closed, the next scan goes through.
+    for (const open of ['ScoreBoard-send', 'ScoreBoard-refetch']) {
+      const before = await focusCount();
+      await page.getByTestId(open).click();
+      await expect(page.getByTestId('ThemedAlertDialog-title')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await focusCount()).toBe(before);
+      await page.getByTestId('ThemedAlertDialog-Cancel').click();
+      await expect(field).toBeFocused();
+    }
+    await expectCounts(page, listed, 0);
+    expect(await focusCount()).toBeLessThan(10);
+  });
 
   test('without a customer it asks for one and shows no bar', async ({ page }) => {
     await page.setViewportSize(PHONE);
@@ -649,10 +702,15 @@ test.describe('quick sales', () => {
     await expect(page.getByTestId('MenuScreen')).toBeVisible();
     await page.getByText('Skanni', { exact: true }).click();
     await page.getByTestId('ScanMenu-Item-2').click();
+    const focusCount = await countScanFieldFocus(page, 'QuickSales-scanField');
     await scan(page, 'QuickSales-scanField', product.pieceBarcode);
     await expect(page.getByTestId('ThemedAlertDialog-title')).toHaveText(QuickSalesTexts.refusedTitle);
     await expect(page.getByTestId('ThemedAlertDialog-message')).toHaveText(QuickSalesTexts.refusedMessage);
+    // The dialog keeps the focus while it is open; closed, the field takes it back.
+    await page.waitForTimeout(300);
+    expect(await focusCount()).toBeLessThan(2);
     await page.getByTestId('ThemedAlertDialog-Confirm').click();
+    await expect(page.getByTestId('QuickSales-scanField')).toBeFocused();
     await expect(page.getByTestId(`QuickSalesListItem-${product.id}-quantity`)).toHaveText('1');
   });
 });
