@@ -151,9 +151,7 @@ describe('answers by status', () => {
     overrideSettings({ gatewayUrl: gw.url });
     expect(error).toBeInstanceOf(NetworkError);
     expect(error).not.toBeInstanceOf(ServiceError);
-    expect(error.userMessage).toBe(
-      'Ekki náðist samband við þjónustuna. Athugaðu nettenginguna og reyndu aftur.',
-    );
+    expect(error.userMessage).toBe('Ekki náðist samband við þjónustuna');
     expect(error.message).toBe(error.userMessage);
     expect(error.cause).toBeInstanceOf(TypeError);
   });

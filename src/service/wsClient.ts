@@ -91,7 +91,7 @@ export const isProcessingMarker = (value: unknown): value is ProcessingMarker =>
 export const TIMEOUT = 'TIMEOUT';
 
 /** What the user reads when the service could not be reached at all. */
-export const NO_CONNECTION = 'Ekki náðist samband við þjónustuna. Athugaðu nettenginguna og reyndu aftur.';
+export const NO_CONNECTION = 'Ekki náðist samband við þjónustuna';
 
 /**
  * The platform's HTTP client could not reach the service (no network, a refused or
