@@ -145,6 +145,24 @@ describe('taking back an unsent order', () => {
     await crash(app);
   });
 
+  it('taken back just as the pass begins: the pass leaves it to the cart', async () => {
+    const device = newDevice(createRng('recall-at-start'));
+    const app = await signedInAt(device);
+    const order = await queuedOrder(app, { status: 500, body: { d: { ErrorDescription: 'Bilun' } } });
+    const from = actionCount();
+    dispatch(app, postAllUnsentOrders());
+    recall(app, order);
+    await waitForAction(
+      [T.POST_ALL_UNSENT_ORDERS_SUCCESS, T.POST_ALL_UNSENT_ORDERS_FAILURE],
+      from,
+      'the pass',
+    );
+    expect(gw.orders()).toEqual([]);
+    expect(orders(app).activeOrders.map((o) => o.id)).toEqual([order.id]);
+    expect(orders(app).unsentOrders).toEqual([]);
+    await crash(app);
+  });
+
   it('after a post the service may have taken, a line added rides on a new order id, also after a restart', async () => {
     const device = newDevice(createRng('recall-after-timeout'));
     let app = await signedInAt(device);
