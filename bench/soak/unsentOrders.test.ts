@@ -1,10 +1,11 @@
-// Taking back ("Afturkalla") an unsent order while it is resent, and after a post the
-// service may have taken: no cart is ever reported sent while a line of it is missing
-// at the service.
+// Unsent orders over the whole app: taken back ("Afturkalla") while resent and after a
+// post the service may have taken, where no cart is ever reported sent while a line of
+// it is missing at the service; and resent once the rep is signed in again after a 401.
 import type { AnyAction } from 'redux';
 
 import { setNoticeListener, type Notice } from '../../src/shared/notices';
-import type { Order, OrderLine } from '../../src/shared/order';
+import type { Order } from '../../src/shared/order';
+import { LOGOUT } from '../../src/state/login/types';
 import type { UnsentOrder } from '../../src/state/orders/types';
 import * as T from '../../src/state/orders/types';
 import { withTestGateway } from '../../src/testing/gateway';
@@ -12,6 +13,7 @@ import { setCurrentCustomer } from '../../src/workers/customers/actions';
 import { orderTiming } from '../../src/workers/orders/common';
 import {
   addLineToOrder,
+  automaticallySendAllUnsentOrders,
   postAllUnsentOrders,
   postOrderRequest,
   recallUnsentOrder,
@@ -30,11 +32,13 @@ import {
   pickCompany,
   restoreLists,
   shutDown,
-  start,
+  sleep,
+  state,
   until,
   waitForAction,
   type AppRun,
 } from './harness';
+import { orderLine, startSignedIn } from './steps';
 
 jest.mock('redux-saga', () => require('./sagaCapture').capturingReduxSaga());
 
@@ -42,20 +46,6 @@ const gw = withTestGateway({ settings: (g) => ({ demoToken: g.demoToken }) });
 holdWriterTicks();
 const timing = { ...orderTiming };
 afterEach(() => Object.assign(orderTiming, timing));
-
-const line = (productId: string, comment: string): OrderLine => ({
-  productId,
-  productTitle: productId,
-  quantity: 1,
-  unitType: 'Stykki',
-  discount: 0,
-  specialPrice: -1,
-  returnCode: '',
-  comment,
-  vat: '',
-  fee: '',
-  totalLinePrice: 0,
-});
 
 /** The rep presses "Afturkalla" on the unsent order, as the unsent list does. */
 function recall(app: AppRun, order: UnsentOrder): void {
@@ -76,19 +66,11 @@ function reportedSent(app: AppRun) {
     });
 }
 
-async function signedInAt(device: ReturnType<typeof newDevice>): Promise<AppRun> {
-  const app = await start(device);
-  await ensureSignedIn(app);
-  pickCompany(app, '1001');
-  await restoreLists(app);
-  return app;
-}
-
 /** A cart with one line, posted; the gateway answers as scripted. */
 async function queuedOrder(app: AppRun, answer: object): Promise<UnsentOrder> {
   const nord = gw.data.company('NORD')!;
   dispatch(app, setCurrentCustomer(nord.customers[0].id));
-  dispatch(app, addLineToOrder(line(nord.products[0].id, 'first')));
+  dispatch(app, addLineToOrder(orderLine(nord.products[0].id, 'first')));
   await until(() => orders(app).activeOrders.length === 1, 'the cart');
   const cart = orders(app).activeOrders[0];
   gw.script('order', { method: 'POST', ...answer });
@@ -103,7 +85,7 @@ async function queuedOrder(app: AppRun, answer: object): Promise<UnsentOrder> {
 async function addAndSend(app: AppRun, lines: number): Promise<void> {
   const nord = gw.data.company('NORD')!;
   dispatch(app, setCurrentCustomer(nord.customers[0].id));
-  dispatch(app, addLineToOrder(line(nord.products[1].id, 'added')));
+  dispatch(app, addLineToOrder(orderLine(nord.products[1].id, 'added')));
   await until(() => orders(app).activeOrders[0]?.lines.length === lines, 'the added line');
   const from = actionCount();
   dispatch(app, postOrderRequest(orders(app).activeOrders[0]));
@@ -113,7 +95,7 @@ async function addAndSend(app: AppRun, lines: number): Promise<void> {
 describe('taking back an unsent order', () => {
   it('is refused while its resend is under way, and the resend ends as sent', async () => {
     const device = newDevice(createRng('recall-under-way'));
-    const app = await signedInAt(device);
+    const app = await startSignedIn(device);
     const order = await queuedOrder(app, { status: 500, body: { d: { ErrorDescription: 'Bilun' } } });
 
     // The service takes the resend, after a while.
@@ -147,7 +129,7 @@ describe('taking back an unsent order', () => {
 
   it('taken back just as the pass begins: the pass leaves it to the cart', async () => {
     const device = newDevice(createRng('recall-at-start'));
-    const app = await signedInAt(device);
+    const app = await startSignedIn(device);
     const order = await queuedOrder(app, { status: 500, body: { d: { ErrorDescription: 'Bilun' } } });
     const from = actionCount();
     dispatch(app, postAllUnsentOrders());
@@ -165,7 +147,7 @@ describe('taking back an unsent order', () => {
 
   it('after a post the service may have taken, a line added rides on a new order id, also after a restart', async () => {
     const device = newDevice(createRng('recall-after-timeout'));
-    let app = await signedInAt(device);
+    let app = await startSignedIn(device);
     // The service takes the order only after the app has given up on its answer.
     orderTiming.requestTimeout = 300;
     const order = await queuedOrder(app, { delayMs: 600 });
@@ -176,7 +158,7 @@ describe('taking back an unsent order', () => {
     recall(app, order);
     await until(() => orders(app).unsentOrders.length === 0, 'the order taken back');
     await shutDown(app);
-    app = await signedInAt(device);
+    app = await startSignedIn(device);
     expect(orders(app).activeOrders.map((o) => o.id)).toEqual([order.id]);
 
     await addAndSend(app, 2);
@@ -184,6 +166,52 @@ describe('taking back an unsent order', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].atService).toEqual(sent[0].sent);
     expect(orders(app).activeOrders).toEqual([]);
+    await crash(app);
+  });
+});
+
+describe('a 401 on the automatic resend', () => {
+  it('after signing in again, the unsent orders go out by themselves, once', async () => {
+    const device = newDevice(createRng('sign-in-again'));
+    const nord = gw.data.company('NORD')!;
+    const app = await startSignedIn(device);
+    dispatch(app, setCurrentCustomer(nord.customers[0].id));
+    dispatch(app, addLineToOrder(orderLine(nord.products[0].id, 'first')));
+    await until(() => orders(app).activeOrders.length === 1, 'the cart');
+    const cart = orders(app).activeOrders[0];
+    gw.script('order', { method: 'POST', status: 500, body: { d: { ErrorDescription: 'Bilun' } } });
+    let from = actionCount();
+    dispatch(app, postOrderRequest(cart));
+    await waitForAction([T.POST_ORDER_ENDED], from, 'the failed post');
+    expect(orders(app).unsentOrders.map((o) => o.id)).toEqual([cart.id]);
+
+    orderTiming.resendInterval = 400;
+    gw.script('order', [
+      { method: 'POST', status: 401, body: { d: {} } },
+      { method: 'POST', status: 401, body: { d: {} } },
+    ]);
+    from = actionCount();
+    dispatch(app, automaticallySendAllUnsentOrders());
+    await waitForAction([LOGOUT], from, 'the sign-out', 5000);
+    await sleep(400);
+    expect(state(app).login.isLoggedIn).toBe(false);
+    expect(gw.orders()).toEqual([]);
+
+    // Signing in again and the menu's start-up, as the app does: the resend the sign-out
+    // cut short goes at once, not after another wait.
+    orderTiming.resendInterval = 5000;
+    await ensureSignedIn(app);
+    pickCompany(app, '1001');
+    await restoreLists(app);
+    gw.clearRequests();
+    dispatch(app, automaticallySendAllUnsentOrders());
+    await until(() => gw.orders().length > 0, 'the order at the service', 2000);
+    await until(() => orders(app).unsentOrders.length === 0, 'the unsent list emptied');
+    orderTiming.resendInterval = 300;
+    dispatch(app, automaticallySendAllUnsentOrders());
+    await sleep(1000);
+    expect(gw.orders().map((o) => o.order.id)).toEqual([cart.id]);
+    expect(gw.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     await crash(app);
   });
 });
