@@ -220,6 +220,59 @@ for (const [label, size] of SIZES) {
       expect(outside).toEqual([]);
     });
 
+    for (const [what, devices, failure] of [
+      ['no camera', [], 'NotFoundError'],
+      [
+        'the camera refused',
+        [{ kind: 'videoinput', deviceId: '', groupId: '', label: '' }],
+        'NotAllowedError',
+      ],
+    ] as const) {
+      test(`search by camera with ${what}: asked once per opening, the no-access text`, async ({ page }) => {
+        // The browser's camera, as this device has it, and every ask of it counted.
+        await page.addInitScript(
+          ({ list, error }) => {
+            const w = window as unknown as { __cameraAsks: number };
+            w.__cameraAsks = 0;
+            const media = navigator.mediaDevices as unknown as Record<string, unknown>;
+            const count =
+              <T>(answer: () => Promise<T>) =>
+              () => {
+                w.__cameraAsks += 1;
+                return answer();
+              };
+            media.enumerateDevices = count(async () => list);
+            media.getUserMedia = count(async () => {
+              throw new DOMException('no camera', error);
+            });
+            const permissions = navigator.permissions as unknown as Record<string, unknown>;
+            const query = (permissions.query as (d: unknown) => Promise<unknown>).bind(navigator.permissions);
+            permissions.query = (d: unknown) => {
+              w.__cameraAsks += 1;
+              return query(d);
+            };
+          },
+          { list: devices, error: failure },
+        );
+        const asks = () => page.evaluate(() => (window as unknown as { __cameraAsks: number }).__cameraAsks);
+        await signIn(page, size);
+        await page.getByTestId('MenuScreen-search').click();
+        for (let opening = 1; opening <= 2; opening += 1) {
+          const before = await asks();
+          await page.getByTestId('SearchScreen-fab').click();
+          await page.getByTestId('SearchScreen-fab-barcode').click();
+          await expect(page.getByTestId('CameraBarcodeScanner-message')).toHaveText(
+            'Forritið hefur ekki aðgang að myndavélinni',
+          );
+          await page.waitForTimeout(500);
+          expect((await asks()) - before).toBeLessThanOrEqual(2);
+          await shot(page, `camera-no-access-${label}`);
+          await page.getByTestId('SearchScreen-camera-backdrop').click({ position: { x: 5, y: 5 } });
+          await expect(page.getByTestId('CameraBarcodeScanner')).toHaveCount(0);
+        }
+      });
+    }
+
     test('catalogs: the customer list, the defined lists and a customer change there', async ({ page }) => {
       await signIn(page, size);
       await page.getByTestId('MenuScreen-catalogsMenu').click();

@@ -107,6 +107,18 @@ async function expectCounts(page: Page, remaining: number, deleted: number): Pro
 
 const sendButton = (page: Page, id: string) => page.getByTestId(id).getByRole('button');
 
+/** Counts from now on how often the hidden scan field takes the focus. */
+async function countScanFieldFocus(page: Page, field: string): Promise<() => Promise<number>> {
+  await page.evaluate((id) => {
+    const w = window as unknown as { __scanFocus: number };
+    w.__scanFocus = 0;
+    document.addEventListener('focusin', (e) => {
+      if ((e.target as HTMLElement | null)?.dataset?.testid === id) w.__scanFocus += 1;
+    });
+  }, field);
+  return () => page.evaluate(() => (window as unknown as { __scanFocus: number }).__scanFocus);
+}
+
 /** Edits the saved store from a page of the same origin that is not the app, so the app cannot overwrite it. */
 async function editSavedStore(page: Page, edit: string, arg: unknown): Promise<void> {
   await page.goto('/__control/orders');
@@ -232,6 +244,47 @@ test.describe('product analysis', () => {
     });
   }
 
+  test('scan mode leaves the focus to the prompt and the dialogs, and takes it back after', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, 'bjarni');
+    await chooseRouteCustomer(page);
+    await page.getByText('Skanni', { exact: true }).click();
+    await page.getByTestId('ScanMenu-Item-1').click();
+    await expect(page.getByTestId('ScoreBoard-deleted')).toHaveText('0');
+    const listed = Number(await page.getByTestId('ScoreBoard-remaining').textContent());
+    await page.getByTestId('ScanModeToggle-scan').click();
+    const field = page.getByTestId('ProductAnalysis-scanField');
+    await expect(field).toBeFocused();
+    const focusCount = await countScanFieldFocus(page, 'ProductAnalysis-scanField');
+
+    // Every character typed reaches the prompt, and the field keeps still meanwhile.
+    await page.getByTestId('ScoreBoard-extraEmail').click();
+    const input = page.getByTestId('ProductAnalysis-extraEmail-input');
+    await input.click();
+    await page.keyboard.type('sala@verslun.is', { delay: 20 });
+    await page.waitForTimeout(300);
+    await expect(input).toHaveValue('sala@verslun.is');
+    expect(await focusCount()).toBe(0);
+    await page.getByTestId('ProductAnalysis-extraEmail-Confirm').click();
+    await expect(field).toBeFocused();
+    await expect(page.getByTestId('ScoreBoard-envelope-closed')).toBeVisible();
+
+    // The confirmation dialogs alike; closed, the next scan goes through.
+    for (const open of ['ScoreBoard-send', 'ScoreBoard-refetch']) {
+      const before = await focusCount();
+      await page.getByTestId(open).click();
+      await expect(page.getByTestId('ThemedAlertDialog-title')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await focusCount()).toBe(before);
+      await page.getByTestId('ThemedAlertDialog-Cancel').click();
+      await expect(field).toBeFocused();
+    }
+    await expectCounts(page, listed, 0);
+    expect(await focusCount()).toBeLessThan(10);
+  });
+
   test('without a customer it asks for one and shows no bar', async ({ page }) => {
     await page.setViewportSize(PHONE);
     await signIn(page, 'bjarni');
@@ -304,6 +357,61 @@ test.describe('messages', () => {
       );
       expect(returns).toHaveLength(1);
       expect(returns[0].body).toMatchObject({ employeeId: 'E-202', customerId: customer.id });
+    });
+  }
+
+  const forms = [
+    {
+      name: 'a work request',
+      item: 'MessageMenu-Item-1',
+      path: 'workRequest',
+      fill: async (page: Page, stamp: string) => {
+        await page.getByTestId('WorkRequestTitle').fill('Kælir');
+        await page.getByTestId('WorkRequestMessage').fill(stamp);
+      },
+      button: 'WorkRequestSendButton',
+      sent: (name: string) => `Verkbeðni "Viðgerð á kæli" send fyrir ${name}`,
+      stampOf: (body: Record<string, unknown> | null) =>
+        (body?.workRequest as { message?: string } | undefined)?.message,
+    },
+    {
+      name: 'a product return',
+      item: 'MessageMenu-Item-2',
+      path: 'productReturn',
+      fill: (page: Page, stamp: string) => page.getByTestId('ProductReturnMessage').fill(stamp),
+      button: 'ProductReturnSendButton',
+      sent: (name: string, stamp: string) => `Vöruskil fyrir vöruskilanúmer "${stamp}" sent fyrir ${name}`,
+      stampOf: (body: Record<string, unknown> | null) =>
+        (body?.productReturn as { message?: string } | undefined)?.message,
+    },
+  ];
+  for (const form of forms) {
+    test(`${form.name}: a double tap posts once, and the result names the customer it went for`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        (window as unknown as { __orvoTestHook: unknown }).__orvoTestHook = true;
+      });
+      await signIn(page, 'bjarni');
+      const customer = await chooseRouteCustomer(page);
+      await page.getByText('Skilaboð', { exact: true }).click();
+      await page.getByTestId(form.item).click();
+      const stamp = `VS-${Date.now()}`;
+      await form.fill(page, stamp);
+      // The service takes it after a while; meanwhile another customer is chosen.
+      await page.request.post('/__control/script', {
+        data: { path: form.path, answers: [{ method: 'POST', delayMs: 700 }] },
+      });
+      await sendButton(page, form.button).dblclick();
+      const other = sample.company('NORD')!.customers.find((c) => c.id !== customer.id)!;
+      await page.evaluate((id) => {
+        const hook = (window as unknown as { __orvoTestHook: { dispatch: (a: object) => void } })
+          .__orvoTestHook;
+        hook.dispatch({ type: 'api/customers/SET_CURRENT_CUSTOMER', customerId: id });
+      }, other.id);
+      await expect(page.getByTestId('ThemedAlertDialog-message')).toHaveText(form.sent(customer.name, stamp));
+      const posts = (await requestLog(page, form.path, 'POST')).filter((r) => form.stampOf(r.body) === stamp);
+      expect(posts.map((r) => r.body?.customerId)).toEqual([customer.id]);
     });
   }
 
@@ -594,10 +702,15 @@ test.describe('quick sales', () => {
     await expect(page.getByTestId('MenuScreen')).toBeVisible();
     await page.getByText('Skanni', { exact: true }).click();
     await page.getByTestId('ScanMenu-Item-2').click();
+    const focusCount = await countScanFieldFocus(page, 'QuickSales-scanField');
     await scan(page, 'QuickSales-scanField', product.pieceBarcode);
     await expect(page.getByTestId('ThemedAlertDialog-title')).toHaveText(QuickSalesTexts.refusedTitle);
     await expect(page.getByTestId('ThemedAlertDialog-message')).toHaveText(QuickSalesTexts.refusedMessage);
+    // The dialog keeps the focus while it is open; closed, the field takes it back.
+    await page.waitForTimeout(300);
+    expect(await focusCount()).toBeLessThan(2);
     await page.getByTestId('ThemedAlertDialog-Confirm').click();
+    await expect(page.getByTestId('QuickSales-scanField')).toBeFocused();
     await expect(page.getByTestId(`QuickSalesListItem-${product.id}-quantity`)).toHaveText('1');
   });
 });

@@ -387,6 +387,31 @@ for (const [label, size] of sizes) {
       expect(await orders<unknown[]>(page, 'activeOrders')).toEqual([]);
     });
 
+    test('an unsent order being resent can be neither taken back nor deleted', async ({ page }) => {
+      await signIn(page, size);
+      const [a] = await customers(page, 1);
+      await addCart(page, a.id);
+      await postCart(page, a.id, true);
+      await openOrdersMenu(page);
+      await page.getByTestId('OrdersMenu-unsentOrders').click();
+
+      // The service takes the resend after a while; meanwhile the rep tries both.
+      await script(page, [{ delayMs: 5000, method: 'POST' }]);
+      await page.getByTestId('UnsentOrdersScreen-resendAll').click();
+      for (const action of ['recall', 'remove']) {
+        await swipe(page, `OrderList-${a.id}`);
+        await page.getByTestId(`OrderList-${a.id}-${action}`).click();
+        await expect(page.getByTestId('SystemAlert-title')).toHaveText('Pöntun í sendingu');
+        await expect(page.getByTestId('SystemAlert-message')).toHaveText(
+          'Verið er að senda þessa pöntun. Ekki er hægt að afturkalla hana, eyða henni eða breyta fyrr en sendingu lýkur.',
+        );
+        await shot(page, `resending-refused-${action}-${label}`);
+        await page.getByTestId('SystemAlert-Button-OK').click();
+      }
+      await expect(page.getByText(UnsentOrdersTexts.allSent)).toBeVisible();
+      expect(await orders<unknown[]>(page, 'activeOrders')).toEqual([]);
+    });
+
     test('a past order opened and copied to another customer', async ({ page }) => {
       await signIn(page, size);
       const held = await customers(page, 12);

@@ -2,7 +2,15 @@ import net from 'node:net';
 
 import { withTestGateway } from '../testing/gateway';
 import { overrideSettings } from '../shared/settings';
-import { buildQuery, getRequest, patchRequest, postRequest, ServiceError, WsEndpoint } from './wsClient';
+import {
+  buildQuery,
+  getRequest,
+  NetworkError,
+  patchRequest,
+  postRequest,
+  ServiceError,
+  WsEndpoint,
+} from './wsClient';
 import { fakeJwt, makeTestStore } from '../testing/serviceStore';
 import { recordNavigation } from '../testing/navigation';
 
@@ -134,12 +142,18 @@ describe('answers by status', () => {
     expect(error.message).toBe('TIMEOUT');
   });
 
-  it('passes a dropped connection through as a network error', async () => {
-    gw.script(WsEndpoint.customers, { dropConnection: true });
-    const error = (await failureOf(getRequest(WsEndpoint.customers, { user: 'A' }, 't'))) as Error;
-    expect(error).toBeInstanceOf(Error);
-    expect(error.message).not.toBe('TIMEOUT');
+  it.each([
+    ['a dropped connection', () => gw.script(WsEndpoint.customers, { dropConnection: true })],
+    ['a service that is not there', () => overrideSettings({ gatewayUrl: 'http://127.0.0.1:9' })],
+  ])('fails on %s with a network error the user reads in Icelandic', async (_label, fault) => {
+    fault();
+    const error = (await failureOf(getRequest(WsEndpoint.customers, { user: 'A' }, 't'))) as NetworkError;
+    overrideSettings({ gatewayUrl: gw.url });
+    expect(error).toBeInstanceOf(NetworkError);
     expect(error).not.toBeInstanceOf(ServiceError);
+    expect(error.userMessage).toBe('Ekki náðist samband við þjónustuna');
+    expect(error.message).toBe(error.userMessage);
+    expect(error.cause).toBeInstanceOf(TypeError);
   });
 });
 
@@ -251,6 +265,15 @@ describe('the developer view', () => {
       screenTitle: 'Error',
     });
     expect(JSON.stringify(navigateMock.mock.calls)).not.toContain('secret-token');
+  });
+
+  it("keeps the platform's own words of a network failure", async () => {
+    makeTestStore({ settings: { developerMessages: true } });
+    gw.script(WsEndpoint.categories, { dropConnection: true });
+    const error = (await failureOf(getRequest(WsEndpoint.categories, { user: 'A' }, 't'))) as NetworkError;
+    const shown = JSON.stringify(navigateMock.mock.calls);
+    expect(shown).toContain(String((error.cause as Error).message));
+    expect(shown).not.toContain(error.userMessage);
   });
 
   it('stays closed with developer messages off, also on a time-out', async () => {

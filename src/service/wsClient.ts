@@ -90,6 +90,28 @@ export const isProcessingMarker = (value: unknown): value is ProcessingMarker =>
 
 export const TIMEOUT = 'TIMEOUT';
 
+/** What the user reads when the service could not be reached at all. */
+export const NO_CONNECTION = 'Ekki náðist samband við þjónustuna';
+
+/**
+ * The platform's HTTP client could not reach the service (no network, a refused or
+ * dropped connection). The platform's own words, in English, stay in `cause` and in the
+ * developer view; the user gets them in Icelandic.
+ */
+export class NetworkError extends Error {
+  readonly userMessage = NO_CONNECTION;
+  readonly cause: unknown;
+
+  constructor(cause: unknown) {
+    super(NO_CONNECTION);
+    this.name = 'NetworkError';
+    this.cause = cause;
+  }
+}
+
+/** Fetch fails with a TypeError when the exchange itself failed, whatever the platform. */
+const isNetworkFailure = (e: unknown): boolean => e instanceof TypeError;
+
 /** The reply of a 201, whatever its body. */
 export const createdReply = (): { d: { status: string; errorDescription: string } } => ({
   d: { status: 'OK', errorDescription: '' },
@@ -273,7 +295,7 @@ async function wsRequest(
     return await readAnswer(answer);
   } catch (e) {
     developerInfo(e);
-    throw e;
+    throw isNetworkFailure(e) ? new NetworkError(e) : e;
   }
 }
 

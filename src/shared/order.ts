@@ -60,6 +60,10 @@ export interface Order {
   totalPrice: number;
   /** Error text of an order whose sending failed. */
   errorMsg?: string;
+  /** Taken back from the unsent orders: the service may hold it under this id. */
+  postedBefore?: boolean;
+  /** The id this cart had before it took a new one (the checkout open on it follows). */
+  renewedFrom?: string;
   [member: string]: unknown;
 }
 

@@ -83,6 +83,7 @@ describe('the take mode of every watcher', () => {
     ['latest', o('POST_ALL_UNSENT_ORDERS')],
     ['every', o('AUTOMATICALLY_SEND_ALL_UNSENT_ORDERS')],
     ['every', o('DELETE_UNSENT_ORDER')],
+    ['every', o('RECALL_UNSENT_ORDER')],
     ['every', `${o('FETCH_PAST_ORDERS_REQUEST')} + api/customers/SET_CURRENT_CUSTOMER`],
     ['latest', o('FETCH_DELIVERY_METHODS_REQUEST')],
     ['every', o('RECALC_ORDER_LINES_TOTAL_PRICE')],
@@ -93,9 +94,9 @@ describe('the take mode of every watcher', () => {
     ['every', 'api/deliveryFlexDates/FETCH_DELIVERY_FLEX_DATES_REQUEST'],
     ['latest', 'api/inventories/FETCH_INVENTORIES_REQUEST'],
     ['every', 'api/inventories/FETCH_INVENTORY_REQUEST'],
-    ['latest', 'api/workRequest/POST_WORK_REQUEST_REQUEST'],
+    ['leading', 'api/workRequest/POST_WORK_REQUEST_REQUEST'],
     ['latest', 'api/workRequest/FETCH_WORK_REQUEST_TYPES_REQUEST'],
-    ['latest', 'api/productReturn/POST_PRODUCT_RETURN_REQUEST'],
+    ['leading', 'api/productReturn/POST_PRODUCT_RETURN_REQUEST'],
     ['latest', 'api/productAnalysis/FETCH_PRODUCT_ANALYSIS_REQUEST'],
     ['latest', 'api/productAnalysis/FETCH_PRODUCT_ANALYSIS_SUCCESS'],
     ['latest', 'api/productAnalysis/POST_PRODUCT_ANALYSIS_REQUEST'],
@@ -121,9 +122,9 @@ describe('the take mode of every watcher', () => {
     started = [...mockWatchers];
   });
 
-  it('starts 46 watchers, one for each action type', () => {
-    expect(started).toHaveLength(46);
-    expect(new Set(started).size).toBe(46);
+  it('starts 47 watchers, one for each action type', () => {
+    expect(started).toHaveLength(47);
+    expect(new Set(started).size).toBe(47);
   });
 
   it.each(expected)('takes %s on %s', (mode, pattern) => {

@@ -25,8 +25,12 @@ export default function ActiveOrderDetailScreenContainer(): React.JSX.Element {
   const route = useRoute();
   const focused = useIsFocused();
   const id = String((route.params as MainParamList['activeOrder'] | undefined)?.order?.id ?? '');
-  // Only the id is read: the cart shown is always the one in the store.
-  const order = useAppSelector((s) => activeOrdersSelector(s).find((o) => o.id === id));
+  // Only the id is read: the cart shown is always the one in the store, also after it
+  // took a new id.
+  const order = useAppSelector((s) => {
+    const carts = activeOrdersSelector(s);
+    return carts.find((o) => o.id === id) ?? carts.find((o) => o.renewedFrom === id);
+  });
   const features = useAppSelector(companyFeaturesSelector);
   const isOfflineModeOn = useAppSelector((s) => s.login.isOfflineModeOn);
   const isPostingOrder = useAppSelector((s) => s.orders.isPostingOrder);

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, StyleSheet, View, type TextInput } from 'react-native';
+import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { ContactTexts, emailProblem } from '../../shared/contact';
 import { useColorPallet } from '../../shared/hooks';
@@ -13,7 +13,7 @@ import {
 } from '../../ui/dialogs';
 import type { WithAlertProps } from '../../ui/dialogs';
 import { ScreenFrame, useLayout } from '../../ui/layout';
-import { HiddenScanField } from '../../ui/scanner';
+import { HiddenScanField, useScanField } from '../../ui/scanner';
 import { ProductsList } from '../../ui/templates';
 import { SelectCustomerSubheader } from '../../ui/widgets';
 import { FullScreenMessage } from '../../ui/widgets/FullScreenMessage';
@@ -68,14 +68,9 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
   const latest = useRef(live);
   latest.current = live;
 
-  const [scannerValue, setScannerValue] = useState('');
-  const scannerText = useRef('');
-  const [scanMode, setScanMode] = useState(live.isScanModeOn);
-  const scanModeRef = useRef(live.isScanModeOn);
   const [extraEmail, setExtraEmail] = useState('');
   const [prompting, setPrompting] = useState(false);
   const [draft, setDraft] = useState<string | null>(null);
-  const field = useRef<TextInput>(null);
   const mounted = useRef(true);
   const sentFor = useRef('');
   const sentHandled = useRef(false);
@@ -83,22 +78,18 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
   const warning = useRef<DropdownNoticeHandle>(null);
   const failure = useRef<DropdownNoticeHandle>(null);
 
-  const setScannerText = (text: string): void => {
-    scannerText.current = text;
-    setScannerValue(text);
-  };
-
-  const setLocalScanMode = (on: boolean): void => {
-    scanModeRef.current = on;
-    setScanMode(on);
-  };
-
-  const focusField = useCallback(() => {
-    // After the current event, so a focus asked for while another element takes it wins.
-    setTimeout(() => {
-      if (mounted.current && scanModeRef.current) field.current?.focus();
-    }, 0);
-  }, []);
+  // The scan mode follows the store's each time the screen is shown; leaving it turns
+  // the screen's own copy off, so leaving never counts as a scan.
+  const scan = useScanField({
+    navigation: live.navigation,
+    scanOnFocus: () => latest.current.isScanModeOn,
+    onScan: (code) => {
+      const p = latest.current;
+      if (p.customerId !== '') p.deleteProductIdByBarcode(p.customerId, code);
+    },
+    dialogOpen: prompting || !!live.alertOpen,
+  });
+  const scanMode = scan.scanning;
 
   const fetchList = useCallback(() => {
     const p = latest.current;
@@ -106,29 +97,15 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
     p.fetchProductAnalysisRequest(p.customerId);
   }, []);
 
-  // First shown: fetch an empty list; focus and blur follow the screen in its stack.
+  // First shown: fetch an empty list.
   useEffect(() => {
     mounted.current = true;
     const p = latest.current;
     if (p.products.length === 0 && p.customerId !== '') fetchList();
-    if (p.isScanModeOn) focusField();
-    const offFocus = p.navigation.addListener('focus', () => {
-      const on = latest.current.isScanModeOn;
-      setLocalScanMode(on);
-      if (on) focusField();
-    });
-    // Leaving the screen never counts as a scan; the store keeps its mode for the next visit.
-    const offBlur = p.navigation.addListener('blur', () => {
-      setLocalScanMode(false);
-      setScannerText('');
-      field.current?.blur();
-    });
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
     };
-  }, [fetchList, focusField]);
+  }, [fetchList]);
 
   // Reactions to the store, in order.
   const previous = useRef(live);
@@ -159,25 +136,14 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
     }
   }, [live, fetchList]);
 
-  const onFieldBlur = (): void => {
-    if (!scanModeRef.current) return;
-    const code = scannerText.current;
-    const p = latest.current;
-    if (code !== '' && p.customerId !== '') p.deleteProductIdByBarcode(p.customerId, code);
-    setScannerText('');
-    focusField();
-  };
-
   const toScanMode = (): void => {
     live.setScanModeOn();
-    setLocalScanMode(true);
-    focusField();
+    scan.setScanning(true);
   };
 
   const toSwipeMode = (): void => {
     live.setScanModeOff();
-    setLocalScanMode(false);
-    field.current?.blur();
+    scan.setScanning(false);
   };
 
   const removeProduct = (productId: string): void => {
@@ -185,7 +151,8 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
     latest.current.deleteProductId(latest.current.customerId, productId);
   };
 
-  const refetch = (): void =>
+  const refetch = (): void => {
+    scan.beforeDialog();
     live.alert({
       title: T.refetchTitle,
       message: T.refetchMessage,
@@ -193,9 +160,11 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
       textConfirm: T.yes,
       onConfirm: fetchList,
     });
+  };
 
   const send = (): void => {
     const extra = extraEmail;
+    scan.beforeDialog();
     live.alert({
       title: T.sendTitle,
       message: sendConfirmMessage(extra),
@@ -243,13 +212,7 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
     <ScreenFrame testID="ProductAnalysisScreen" header="none">
       <View style={{ height: layout.subHeaderTop }} />
       <SelectCustomerSubheader />
-      <HiddenScanField
-        ref={field}
-        testID="ProductAnalysis-scanField"
-        value={scannerValue}
-        onChangeText={setScannerText}
-        onBlur={onFieldBlur}
-      />
+      <HiddenScanField {...scan.fieldProps} testID="ProductAnalysis-scanField" />
       <View style={styles.fill}>{main}</View>
       {props.customerId !== '' && !props.isFetching && props.products.length > 0 ? (
         <ScoreBoard
@@ -259,7 +222,10 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
           isPosting={props.isPosting}
           isOfflineModeOn={props.isOfflineModeOn}
           onRefetch={refetch}
-          onExtraEmail={() => setPrompting(true)}
+          onExtraEmail={() => {
+            scan.beforeDialog();
+            setPrompting(true);
+          }}
           onSend={send}
         />
       ) : null}

@@ -5,7 +5,7 @@ import type { Customer } from '../../state/customers/types';
 import type { ProductReturn } from '../../state/productReturn/types';
 import { usePostEndDialog, withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
 import { useLayout } from '../../ui/layout';
-import { CustomerFormTemplate } from '../../ui/templates';
+import { CustomerFormTemplate, useSingleSend } from '../../ui/templates';
 import { SendButton, SingleLineTextInput } from '../../ui/widgets';
 import { productReturnSentMessage, ProductReturnTexts as T } from './texts';
 
@@ -23,10 +23,16 @@ function ProductReturnForm(props: ProductReturnScreenProps): React.JSX.Element {
   const { isPosting, alert } = props;
   const layout = useLayout();
   const [message, setMessage] = useState('');
+  const single = useSingleSend<{ customer: Customer; number: string }>(isPosting);
   usePostEndDialog({
     ...props,
     texts: T,
-    sentMessage: () => productReturnSentMessage(message, props.currentCustomer?.name ?? ''),
+    // The customer and number the notice went for, not those chosen while it was on its way.
+    sentMessage: () => {
+      const sent = single.sent();
+      const customer = sent?.customer.name ?? props.currentCustomer?.name ?? '';
+      return productReturnSentMessage(sent?.number ?? message, customer);
+    },
     onSent: props.goBack,
   });
 
@@ -35,6 +41,7 @@ function ProductReturnForm(props: ProductReturnScreenProps): React.JSX.Element {
       alert({ title: T.noCustomerTitle, message: T.noCustomerMessage, textConfirm: T.ok });
       return;
     }
+    if (!single.begin({ customer: props.currentCustomer, number: message })) return;
     props.postProductReturnRequest({ message });
   };
 

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Order, OrderLine } from '../../shared/order';
 import { hasFeature } from '../../shared/utils';
 import type { Feature } from '../../state/config/types';
 import { withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
 import { ScreenFrame, useLayout } from '../../ui/layout';
-import { DataWedgeScanner, HiddenScanField } from '../../ui/scanner';
+import { DataWedgeScanner, HiddenScanField, useScanField, type ScanField } from '../../ui/scanner';
 import { ListSeparator, SelectCustomerSubheader } from '../../ui/widgets';
 import { FullScreenMessage } from '../../ui/widgets/FullScreenMessage';
 import type { ProductLookup } from '../../workers/products/actions';
@@ -55,29 +55,14 @@ function QuickSales(props: QuickSalesScreenProps): React.JSX.Element {
   const zebra = hasFeature(props.features, ZEBRA_SCANNER);
   const [quickReturn, setQuickReturnState] = useState(toggleOffered);
   const quickReturnRef = useRef(toggleOffered);
-  const [scannerValue, setScannerValue] = useState('');
-  const scannerText = useRef('');
-  const scanMode = useRef(true);
-  const field = useRef<TextInput>(null);
-  const mounted = useRef(true);
   const latest = useRef(props);
+  const scanRef = useRef<ScanField | null>(null);
   latest.current = props;
 
   const setQuickReturn = (on: boolean): void => {
     quickReturnRef.current = on;
     setQuickReturnState(on);
   };
-
-  const setScannerText = (text: string): void => {
-    scannerText.current = text;
-    setScannerValue(text);
-  };
-
-  const focusField = useCallback(() => {
-    setTimeout(() => {
-      if (mounted.current && scanMode.current) field.current?.focus();
-    }, 0);
-  }, []);
 
   // One scan, read against the store as it is now: two quick scans of a line at 1 give 3.
   const addProductToOrderLine = useCallback((code: string) => {
@@ -87,6 +72,7 @@ function QuickSales(props: QuickSalesScreenProps): React.JSX.Element {
     const offered = hasFeature(p.features, DEBET_AND_KREDIT);
     const outcome = quickSaleScan(order, code, quickReturnRef.current, offered);
     if (outcome.kind === 'refused') {
+      scanRef.current?.beforeDialog();
       p.alert({ title: T.refusedTitle, message: T.refusedMessage, textConfirm: T.ok });
     } else if (outcome.kind === 'line') {
       p.addLineToOrder(outcome.line, false, customerId);
@@ -96,41 +82,21 @@ function QuickSales(props: QuickSalesScreenProps): React.JSX.Element {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     const p = latest.current;
     for (const item of p.productsFromOrder) {
       if (item.id) p.fetchProductDetailsRequest({ productId: item.id });
     }
-    if (hasFeature(p.features, ZEBRA_SCANNER)) {
-      return () => {
-        mounted.current = false;
-      };
-    }
-    focusField();
-    const offFocus = p.navigation.addListener('focus', () => {
-      scanMode.current = true;
-      focusField();
-    });
-    const offBlur = p.navigation.addListener('blur', () => {
-      scanMode.current = false;
-      setScannerText('');
-      field.current?.blur();
-    });
-    return () => {
-      mounted.current = false;
-      offFocus();
-      offBlur();
-    };
-  }, [focusField]);
+  }, []);
 
-  const onFieldBlur = (): void => {
-    const code = scannerText.current;
-    if (code !== '') addProductToOrderLine(code);
-    if (scanMode.current) {
-      setScannerText('');
-      focusField();
-    }
-  };
+  // With the built-in scanner there is no hidden field and focus changes do nothing.
+  const scan = useScanField({
+    navigation: props.navigation,
+    scanOnFocus: () => true,
+    onScan: addProductToOrderLine,
+    dialogOpen: !!props.alertOpen,
+    off: zebra,
+  });
+  scanRef.current = scan;
 
   const rows = quickSalesRows(props.productsFromOrder, quickReturn, toggleOffered);
   const order = props.order;
@@ -183,13 +149,7 @@ function QuickSales(props: QuickSalesScreenProps): React.JSX.Element {
           <DataWedgeScanner onScan={addProductToOrderLine} />
         ) : null
       ) : (
-        <HiddenScanField
-          ref={field}
-          testID="QuickSales-scanField"
-          value={scannerValue}
-          onChangeText={setScannerText}
-          onBlur={onFieldBlur}
-        />
+        <HiddenScanField {...scan.fieldProps} testID="QuickSales-scanField" />
       )}
       <View style={styles.fill}>{main}</View>
       {toggleOffered ? <QuickReturnToggle quickReturn={quickReturn} onChange={setQuickReturn} /> : null}

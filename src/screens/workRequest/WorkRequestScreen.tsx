@@ -7,7 +7,7 @@ import type { Customer } from '../../state/customers/types';
 import type { WorkRequest, WorkRequestType } from '../../state/workRequest/types';
 import { usePostEndDialog, withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
 import { AppText } from '../../ui/layout';
-import { CustomerFormTemplate } from '../../ui/templates';
+import { CustomerFormTemplate, useSingleSend } from '../../ui/templates';
 import { MultiLineTextInput, SendButton, SingleLineTextInput } from '../../ui/widgets';
 import { shownWorkRequestType, workRequestSentMessage, WorkRequestTexts as T } from './texts';
 
@@ -33,6 +33,7 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
   const [message, setMessage] = useState('');
   const latest = useRef(props);
   latest.current = props;
+  const single = useSingleSend<{ customer: Customer; type: string }>(isPosting);
 
   useEffect(() => {
     latest.current.fetchWorkRequestTypesRequest();
@@ -41,7 +42,12 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
   usePostEndDialog({
     ...props,
     texts: T,
-    sentMessage: () => workRequestSentMessage(workRequestTypes, selected, props.currentCustomer?.name ?? ''),
+    // The customer and type the request went for, not those chosen while it was on its way.
+    sentMessage: () => {
+      const sent = single.sent();
+      const customer = sent?.customer.name ?? props.currentCustomer?.name ?? '';
+      return workRequestSentMessage(workRequestTypes, sent?.type ?? selected, customer);
+    },
     onSent: props.goBack,
   });
 
@@ -50,6 +56,7 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
       alert({ title: T.noCustomerTitle, message: T.noCustomerMessage, textConfirm: T.ok });
       return;
     }
+    if (!single.begin({ customer: props.currentCustomer, type: selected })) return;
     props.postWorkRequestRequest({ id: selected, title, message });
   };
 

@@ -40,6 +40,8 @@ export const ADD_UNSENT_ORDER = t('ADD_UNSENT_ORDER');
 // A cart's post begun (marked on the device) and ended: lines then go to a cart of their own.
 export const POST_ORDER_BEGUN = t('POST_ORDER_BEGUN');
 export const POST_ORDER_ENDED = t('POST_ORDER_ENDED');
+// "Afturkalla" on an unsent order: checked and carried out by the order workers.
+export const RECALL_UNSENT_ORDER = t('RECALL_UNSENT_ORDER');
 
 // Device storage
 export const PERSIST_ACTIVE_ORDERS = t('PERSIST_ACTIVE_ORDERS');

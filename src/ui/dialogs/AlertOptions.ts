@@ -23,4 +23,6 @@ export type AlertFunction = (options: AlertOptions) => void;
 
 export interface WithAlertProps {
   alert: AlertFunction;
+  /** The screen's dialog is showing. */
+  alertOpen?: boolean;
 }

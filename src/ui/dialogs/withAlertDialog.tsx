@@ -45,7 +45,7 @@ export function withAlertDialog<P extends WithAlertProps>(
       }
     };
 
-    const screenProps = { ...props, alert } as unknown as P;
+    const screenProps = { ...props, alert, alertOpen: visible } as unknown as P;
     return (
       <>
         <Screen {...screenProps} />

@@ -12,9 +12,10 @@ import {
   deleteUnsentOrder,
   persistActiveOrders,
   recalcOrderLinesTotalPrice,
-  updateActiveOrder,
+  recallUnsentOrder,
 } from '../../workers/orders/actions';
-import { copyOrderLines, recallRefusal, unsentOrderAsCart } from '../../workers/orders/history';
+import { copyOrderLines, recallRefusal, underWayRefusal } from '../../workers/orders/history';
+import { isBeingResent } from '../../workers/orders/posting';
 import { activeOrdersCustomerIdsSelector } from '../../workers/orders/selectors';
 import { onPressOrdersListItem } from '../../workers/screenHelpers';
 import { systemAlert } from '../dialogs/systemAlert';
@@ -30,10 +31,10 @@ export interface OrderListContainerProps {
 const creators = {
   addLineToOrder,
   recalcOrderLinesTotalPrice,
-  updateActiveOrder,
   deleteActiveOrder,
   deleteUnsentOrder,
   persistActiveOrders,
+  recallUnsentOrder,
   setCurrentCustomer,
 };
 
@@ -43,6 +44,7 @@ export function OrderListContainer({ orderType, listData }: OrderListContainerPr
   const isPostingMultiOrders = useAppSelector((s) => s.orders.isPostingMultiOrders);
   const cartCustomerIds = useAppSelector(activeOrdersCustomerIdsSelector);
   const companyCode = useAppSelector(companyCodeSelector);
+  const sending = useAppSelector((s) => s.orders.sendingOrderIds);
   const actions = useActions(creators);
 
   const onCopy = useCallback(
@@ -53,28 +55,32 @@ export function OrderListContainer({ orderType, listData }: OrderListContainerPr
   const onRecall = useCallback(
     (order: ListedOrder) => {
       const unsent = order as UnsentOrder;
-      const refusal = recallRefusal(unsent, cartCustomerIds, companyCode);
+      const refusal = recallRefusal(unsent, cartCustomerIds, companyCode, isBeingResent(unsent.id));
       if (refusal) {
         systemAlert(refusal.title, refusal.message);
         return;
       }
-      actions.updateActiveOrder(unsentOrderAsCart(unsent));
-      actions.persistActiveOrders();
-      actions.deleteUnsentOrder(unsent.id);
+      actions.recallUnsentOrder(unsent);
     },
     [actions, cartCustomerIds, companyCode],
   );
 
   const onRemove = useCallback(
     (order: ListedOrder) => {
+      const id = String(order.id ?? '');
+      if (orderType === 'UNSENT' ? isBeingResent(id) : sending.includes(id)) {
+        const refusal = underWayRefusal();
+        systemAlert(refusal.title, refusal.message);
+        return;
+      }
       if (orderType === 'ACTIVE') {
         actions.deleteActiveOrder(order as Order);
         actions.persistActiveOrders();
       } else if (orderType === 'UNSENT') {
-        actions.deleteUnsentOrder(String(order.id ?? ''));
+        actions.deleteUnsentOrder(id);
       }
     },
-    [actions, orderType],
+    [actions, orderType, sending],
   );
 
   return (

@@ -35,15 +35,27 @@ const unsent = (customerId: string, companyCode?: string): UnsentOrder => ({
   ...(companyCode ? { companyCode } : {}),
 });
 
-function show(orders: UnsentOrder[], carts = [] as ReturnType<typeof cart>[]) {
+function show(
+  orders: UnsentOrder[],
+  carts = [] as ReturnType<typeof cart>[],
+  sendingOrderIds: string[] = [],
+) {
   const storage = failingMemoryStore({ [UNSENT_KEY]: JSON.stringify(orders) });
   harness = makeOrdersStore({
     companies: [NORD],
     storage,
-    state: (s) => ({ ...s, orders: { ...s.orders, unsentOrders: orders, activeOrders: carts } }),
+    state: (s) => ({
+      ...s,
+      orders: { ...s.orders, unsentOrders: orders, activeOrders: carts, sendingOrderIds },
+    }),
   });
   const { store } = harness;
-  const List = () => <OrderListContainer orderType="UNSENT" listData={orders} />;
+  const List = () =>
+    orders.length > 0 ? (
+      <OrderListContainer orderType="UNSENT" listData={orders} />
+    ) : (
+      <OrderListContainer orderType="ACTIVE" listData={carts} />
+    );
   render(
     <Provider store={store}>
       <List />
@@ -82,6 +94,17 @@ describe('recalling an unsent order from the list', () => {
     expect(mockAlert).toHaveBeenCalledWith('Ekki hægt að afturkalla', expect.stringMatching(message));
     expect(store.getState().orders.activeOrders).toEqual(carts);
     expect(store.getState().orders.unsentOrders).toEqual([order]);
+  });
+
+  it('refuses to delete a cart whose post is under way, and says so', () => {
+    const held = cart('c1', [line('p1', 2)]);
+    const { store } = show([], [held], [held.id]);
+    fireEvent.press(screen.getByTestId('OrderList-c1-remove'));
+    expect(mockAlert).toHaveBeenCalledWith(
+      'Pöntun í sendingu',
+      expect.stringMatching(/fyrr en sendingu lýkur/),
+    );
+    expect(store.getState().orders.activeOrders).toEqual([held]);
   });
 
   it('deletes an unsent order at once', async () => {

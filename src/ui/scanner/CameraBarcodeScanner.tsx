@@ -1,8 +1,10 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { listenForTestReads, prepareBarcodeReader } from '../../platform/barcodeReader';
+import { askCameraAccess } from '../../platform/camera';
+import type { CameraAccess } from '../../platform/camera.types';
 import { useColorPallet } from '../../shared/hooks';
 import { AppText } from '../layout';
 import { ScanMask } from './ScanMask';
@@ -35,7 +37,8 @@ export interface CameraBarcodeScannerProps {
 export function CameraBarcodeScanner({ onRead }: CameraBarcodeScannerProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
   const { width } = useWindowDimensions();
-  const [permission, requestPermission] = useCameraPermissions();
+  // Asked once per opening; until the answer comes the preview stays dark.
+  const [access, setAccess] = useState<CameraAccess | 'asking'>('asking');
   const [failed, setFailed] = useState(false);
   const done = useRef(false);
   const handler = useRef(onRead);
@@ -55,14 +58,20 @@ export function CameraBarcodeScanner({ onRead }: CameraBarcodeScannerProps): Rea
   }, []);
 
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain)
-      requestPermission().catch(() => undefined);
-  }, [permission, requestPermission]);
+    let open = true;
+    askCameraAccess().then((answer) => {
+      if (open) setAccess(answer);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
 
-  const refused = permission !== null && !permission.granted && !permission.canAskAgain;
+  // No camera, or no leave to use it: the user is told the app cannot reach the camera.
+  const refused = access === 'refused' || access === 'noCamera';
   return (
     <View style={styles.frame} testID="CameraBarcodeScanner">
-      {permission?.granted && !failed ? (
+      {access === 'granted' && !failed ? (
         <CameraView
           style={StyleSheet.absoluteFill}
           facing="back"

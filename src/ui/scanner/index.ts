@@ -6,4 +6,6 @@ export { DataWedgeScanner } from './DataWedgeScanner';
 export type { DataWedgeScannerProps } from './DataWedgeScanner';
 export { HiddenScanField } from './HiddenScanField';
 export type { HiddenScanFieldProps } from './HiddenScanField';
+export { useScanField } from './useScanField';
+export type { ScanField, ScanFieldOptions } from './useScanField';
 export { startDataWedge, versionAtLeast, DW } from './dataWedgeSession';

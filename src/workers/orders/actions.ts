@@ -2,7 +2,7 @@
 import type { Order, OrderLine } from '../../shared/order';
 import type { Product } from '../../state/products/types';
 import * as T from '../../state/orders/types';
-import type { DeliveryMethod, District, LastOrder, PastOrder } from '../../state/orders/types';
+import type { DeliveryMethod, District, LastOrder, PastOrder, UnsentOrder } from '../../state/orders/types';
 
 export const fetchPastOrdersRequest = (customerId: string) => ({
   type: T.FETCH_PAST_ORDERS_REQUEST,
@@ -198,6 +198,9 @@ export const ordersActions = {
   setOrderDate,
   saveDeletedPreOrderLine,
 };
+
+/** Takes an unsent order back among the carts, unless its resend is under way. */
+export const recallUnsentOrder = (order: UnsentOrder) => ({ type: T.RECALL_UNSENT_ORDER, order });
 
 /** Names for the nameless carts, by customer id. */
 export const fillCartCustomerNames = (names: Record<string, string>) => ({

@@ -1,14 +1,16 @@
 // Cart lines: adding and deleting a line of a customer's cart.
 import { call, put, select, type SagaGenerator } from 'typed-redux-saga';
+import { v4 as uuidv4 } from 'uuid';
 
 import { createNewOrder, isPreorder } from '../../shared/order';
-import type { OrderLine } from '../../shared/order';
+import type { Order, OrderLine } from '../../shared/order';
 import { showNotice } from '../../shared/notices';
 import { employeeIdSelector } from '../config/selectors';
 import { persistActiveOrdersWorker } from '../deviceStorage';
 import {
   addLineToActiveOrder,
   addNewActiveOrder,
+  deleteActiveOrder,
   deleteLineFromActiveOrder,
   saveDeletedPreOrderLine,
   updateActiveOrder,
@@ -44,12 +46,13 @@ export function* addLineToOrderWorker(action: {
   if (!customer?.id) return;
   const sound = withFiniteFigures(action.line);
   if (!sound) return;
-  const cart = yield* customerCart(customer.id);
+  const found = yield* customerCart(customer.id);
   const line: OrderLine = action.updateModified ? { ...sound, _modified: Date.now() } : sound;
-  if (cart && !allow && refusedInPureCart(cart, line)) {
+  if (found && !allow && refusedInPureCart(found, line)) {
     yield* call(showNotice, MIXING_NOTICE);
     return;
   }
+  const cart = yield* renewedIfPostedBefore(found);
   if (cart) {
     yield* put(addLineToActiveOrder(line, customer.id, allow));
     if (!allow) yield* keepKreditFlagWithLines(customer.id);
@@ -71,6 +74,20 @@ export function* addLineToOrderWorker(action: {
     );
   }
   yield* call(persistActiveOrdersWorker);
+}
+
+/**
+ * A cart taken back from the unsent orders may be at the service under its id, which
+ * then answers a post of it as a double order: before it takes a line it moves to a
+ * new id, so that the line reaches the service. Unchanged it keeps its id.
+ */
+function* renewedIfPostedBefore(cart: Order | undefined): SagaGenerator<Order | undefined> {
+  if (!cart?.postedBefore || isPreorder(cart)) return cart;
+  const { postedBefore: _postedBefore, ...rest } = cart;
+  const renewed: Order = { ...(rest as Order), id: uuidv4(), renewedFrom: cart.id };
+  yield* put(deleteActiveOrder(cart));
+  yield* put(addNewActiveOrder(renewed));
+  return renewed;
 }
 
 /** A pure cart's return flag follows the kind of its lines. */

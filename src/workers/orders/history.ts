@@ -198,18 +198,26 @@ export interface Refusal {
 }
 
 export const RECALL_REFUSED = 'Ekki hægt að afturkalla';
+export const UNDER_WAY_TITLE = 'Pöntun í sendingu';
+export const UNDER_WAY_MESSAGE =
+  'Verið er að senda þessa pöntun. Ekki er hægt að afturkalla hana, eyða henni eða breyta fyrr en sendingu lýkur.';
+
+/** The refusal of a change to an order whose post is under way. */
+export const underWayRefusal = (): Refusal => ({ title: UNDER_WAY_TITLE, message: UNDER_WAY_MESSAGE });
 
 /**
- * Why an unsent order cannot go back among the carts, or nothing when it can: the
- * customer has a cart, or the order was made under another company than the one
- * selected (the unsent list is one for the whole device). An order stored before
- * the company was kept with it is taken as the selected company's.
+ * Why an unsent order cannot go back among the carts, or nothing when it can: its
+ * resend is under way, the customer has a cart, or the order was made under another
+ * company than the one selected (the unsent list is one for the whole device). An
+ * order stored before the company was kept with it is taken as the selected company's.
  */
 export function recallRefusal(
   order: UnsentOrder,
   cartCustomerIds: readonly string[],
   companyCode: string,
+  underWay = false,
 ): Refusal | null {
+  if (underWay) return underWayRefusal();
   if (order.companyCode && order.companyCode !== companyCode) {
     return {
       title: RECALL_REFUSED,
@@ -226,10 +234,13 @@ export function recallRefusal(
   return null;
 }
 
-/** The cart an unsent order becomes again: the same order, without what only the queue keeps. */
+/**
+ * The cart an unsent order becomes again: the same order under the same id, so that
+ * sending it unchanged cannot make a second order, marked as one the service may hold.
+ */
 export function unsentOrderAsCart(order: UnsentOrder): Order {
   const { errorMsg: _errorMsg, companyCode: _companyCode, ...cart } = order;
-  return cart as Order;
+  return { ...(cart as Order), postedBefore: true };
 }
 
 // ---------- pre-order day ----------

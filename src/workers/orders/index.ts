@@ -21,6 +21,7 @@ import {
   postAllUnsentOrdersWorker,
   postMultiOrdersWorker,
   postOrderWorker,
+  recallUnsentOrderWorker,
 } from './posting';
 import {
   fetchDistrictsWorker,
@@ -50,6 +51,7 @@ export function* ordersWorkers(): Generator {
     takeLatest(T.POST_ALL_UNSENT_ORDERS, w(postAllUnsentOrdersWorker)),
     takeEvery(T.AUTOMATICALLY_SEND_ALL_UNSENT_ORDERS, w(automaticallySendAllUnsentOrdersWorker)),
     takeEvery(T.DELETE_UNSENT_ORDER, w(deleteUnsentOrderWorker)),
+    takeEvery(T.RECALL_UNSENT_ORDER, w(recallUnsentOrderWorker)),
     takeEvery([T.FETCH_PAST_ORDERS_REQUEST, SET_CURRENT_CUSTOMER], w(fetchPastOrdersWorker)),
     takeLatest(
       T.FETCH_DELIVERY_METHODS_REQUEST,

@@ -1,6 +1,7 @@
 import { COMPANIES, DOUBLE_ORDER_DESCRIPTION } from '../../../gateway/testing';
 import { clearRecordedEvents, recordedEvents, setAnalyticsEnabled } from '../../platform/analytics';
 import { withTestGateway } from '../../testing/gateway';
+import { NO_CONNECTION } from '../../service/wsClient';
 import type { Order } from '../../shared/order';
 import * as T from '../../state/orders/types';
 import type { UnsentOrder } from '../../state/orders/types';
@@ -102,6 +103,7 @@ describe('what counts as sent', () => {
     ],
     ['a processing reply (202)', { status: 202 }, 'Óþekkt villa'],
     ['no answer within the time limit', { noAnswer: true as const }, 'TIMEOUT'],
+    ['a dropped connection', { dropConnection: true as const }, NO_CONNECTION],
   ])('%s queues the order with its text and removes the cart', async (_name, answer, errorMsg) => {
     if ('noAnswer' in answer) orderTiming.requestTimeout = NO_ANSWER_LIMIT;
     const order = cart('C1', [line('P1', 2, { thumbnail: 'P1.png' })]);

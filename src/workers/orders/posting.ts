@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { call, cancelled, delay, put, race, select, take, type SagaGenerator } from 'typed-redux-saga';
 
 import { ServiceError, WsEndpoint } from '../../service/wsClient';
+import { showNotice } from '../../shared/notices';
 import { isPreorder } from '../../shared/order';
 import type { Order, OrderLine } from '../../shared/order';
 import { appcenterLog } from '../../shared/utils';
@@ -16,6 +17,7 @@ import { companyCodeSelector, employeeIdSelector } from '../config/selectors';
 import {
   ACTIVE_ORDERS,
   beginPost,
+  deleteUnsentOrderWorker,
   cartsKeyNow,
   cartsUnsaved,
   endPost,
@@ -41,7 +43,9 @@ import {
   postMultiOrdersSuccess,
   postOrderFailure,
   postOrderSuccess,
+  updateActiveOrder,
 } from './actions';
+import { recallRefusal, unsentOrderAsCart } from './history';
 import {
   activeOrders,
   DOUBLE_ORDER,
@@ -53,9 +57,15 @@ import {
   type Reply,
 } from './common';
 
+/** The order without what only the device keeps about its earlier posts. */
+const withoutDeviceMarks = (order: Order): Order => {
+  const { postedBefore: _postedBefore, renewedFrom: _renewedFrom, ...rest } = order;
+  return rest as Order;
+};
+
 /** The order as sent: lines without thumbnails, a pre-order's deleted lines at quantity 0. */
 export const prepareOrder = (order: Order, deleted: DeletedPreOrderLine[]): Order => {
-  const { errorMsg: _errorMsg, companyCode: _companyCode, ...rest } = order;
+  const { errorMsg: _errorMsg, companyCode: _companyCode, ...rest } = withoutDeviceMarks(order);
   const lines = (order.lines ?? []).map(({ thumbnail: _thumbnail, ...line }) => line as OrderLine);
   // A service line the order already carries (an unsent pre-order taken back as a
   // cart holds its quantity-0 copies) is not sent a second time.
@@ -230,8 +240,19 @@ export function* postMultiOrdersWorker(action: { orders: Order[] }): Generator {
 /** The order as it goes to the service, without the members kept on the device. */
 const toSend = (order: UnsentOrder): Order => {
   const { errorMsg: _errorMsg, companyCode: _companyCode, ...rest } = order;
-  return rest as Order;
+  return withoutDeviceMarks(rest as Order);
 };
+
+// Unsent orders whose resend is under way: they are neither taken back nor deleted
+// until it has ended, since the service may be taking them at this moment.
+const resending = new Set<string>();
+
+// A pass cut short by a forced sign-out: the loop started after the next sign-in
+// resends at once rather than a minute later.
+let resendOwed = false;
+
+/** The unsent order's resend is under way. */
+export const isBeingResent = (id: string): boolean => resending.has(id);
 
 /**
  * Resends the unsent orders, newest first, until the first failure; fails with
@@ -246,35 +267,76 @@ export function* postUnsentOrdersWorker(list: UnsentOrder[]): Generator {
   while (pending.length > 0) {
     const current = yield* select(companyCodeSelector);
     const order = pending.pop() as UnsentOrder;
-    // Deleted or recalled since the pass began: not sent.
-    const stored = (yield* call(readStoredList<UnsentOrder>, unsentOrdersKey())) ?? [];
-    if (!stored.some((o) => o.id === order.id)) continue;
-    const user = order.companyCode || current;
-    const sent = toSend(order);
-    let outcome: 'sent' | 'signedOut';
+    // Marked before the list is read: from here on it cannot be taken back.
+    resending.add(order.id);
     try {
-      appcenterLog(`Post UnsentOrder Request! - ${current}`, orderLogLine(order));
-      outcome = yield* postPreparedOrder(sent, user);
-    } catch (e) {
-      const errorMsg = errorText(e);
-      const failed: UnsentOrder = { ...order, errorMsg };
-      const logged = { ...failed, errorMsg: logMessage(e) };
-      appcenterLog(`Post UnsentOrder Failure! - ${current}`, orderLogLine(logged));
-      appcenterLog(`Post UnsentOrder Failure w/o time! - ${current}`, orderLogLine(logged, true));
-      yield* storeUnsentOrders((now) => {
-        if (!now.some((o) => o.id === order.id)) return now;
-        const others = now.filter((o) => o.id !== order.id);
-        return others.length > 0 ? [failed, ...others] : [failed];
-      });
-      throw e;
+      // Deleted or taken back since the pass began: not sent.
+      const stored = (yield* call(readStoredList<UnsentOrder>, unsentOrdersKey())) ?? [];
+      if (!stored.some((o) => o.id === order.id)) continue;
+      if ((yield* select(activeOrders)).some((o) => o.id === order.id)) continue;
+      const outcome = yield* resendOne(order, current);
+      if (outcome === 'signedOut') {
+        resendOwed = true;
+        return;
+      }
+    } finally {
+      resending.delete(order.id);
     }
-    if (outcome === 'signedOut') return;
-    appcenterLog(`Post UnsentOrder Success! - ${current}`, orderLogLine(sent));
-    noteUnsentLeft(order.id);
-    noteSettled(order.id);
-    yield* put(persistLastOrder(sent, user));
-    yield* storeUnsentOrders((now) => now.filter((o) => o.id !== order.id));
   }
+}
+
+/** Posts one unsent order again; stores the list as it then stands. */
+function* resendOne(order: UnsentOrder, current: string): SagaGenerator<'sent' | 'signedOut'> {
+  const user = order.companyCode || current;
+  const sent = toSend(order);
+  let outcome: 'sent' | 'signedOut';
+  try {
+    appcenterLog(`Post UnsentOrder Request! - ${current}`, orderLogLine(order));
+    outcome = yield* postPreparedOrder(sent, user);
+  } catch (e) {
+    const errorMsg = errorText(e);
+    const failed: UnsentOrder = { ...order, errorMsg };
+    const logged = { ...failed, errorMsg: logMessage(e) };
+    appcenterLog(`Post UnsentOrder Failure! - ${current}`, orderLogLine(logged));
+    appcenterLog(`Post UnsentOrder Failure w/o time! - ${current}`, orderLogLine(logged, true));
+    yield* storeUnsentOrders((now) => {
+      if (!now.some((o) => o.id === order.id)) return now;
+      const others = now.filter((o) => o.id !== order.id);
+      return others.length > 0 ? [failed, ...others] : [failed];
+    });
+    throw e;
+  }
+  if (outcome === 'signedOut') return outcome;
+  appcenterLog(`Post UnsentOrder Success! - ${current}`, orderLogLine(sent));
+  noteUnsentLeft(order.id);
+  noteSettled(order.id);
+  yield* put(persistLastOrder(sent, user));
+  yield* storeUnsentOrders((now) => now.filter((o) => o.id !== order.id));
+  return outcome;
+}
+
+/**
+ * "Afturkalla": the unsent order becomes a cart again under its id and leaves the
+ * unsent list; refused (and said so) while its resend is under way, while the
+ * customer has a cart, or for an order of another company.
+ */
+export function* recallUnsentOrderWorker(action: { order: UnsentOrder }): SagaGenerator<void> {
+  const { order } = action;
+  const carts = yield* select(activeOrders);
+  const company = (yield* select(companyCodeSelector)) ?? '';
+  const refusal = recallRefusal(
+    order,
+    carts.map((o) => o.customerId),
+    company,
+    isBeingResent(order.id),
+  );
+  if (refusal) {
+    yield* call(showNotice, { ...refusal, button: 'OK' });
+    return;
+  }
+  yield* put(updateActiveOrder(unsentOrderAsCart(order)));
+  yield* call(persistActiveOrdersWorker);
+  yield* call(deleteUnsentOrderWorker, { id: order.id });
 }
 
 export function* postAllUnsentOrdersWorker(): Generator {
@@ -290,17 +352,34 @@ export function* postAllUnsentOrdersWorker(): Generator {
 
 /** Resends the unsent orders a minute after the last post or resend, while signed in. */
 export function* automaticallySendAllUnsentOrdersWorker(): Generator {
+  const owed = resendOwed;
+  resendOwed = false;
+  if (owed && (yield* resendDue())) yield* call(postAllUnsentOrdersWorker);
   for (;;) {
+    if (!(yield* select((s: OrdersRootState) => s.login?.isLoggedIn))) return;
     const result = yield* race({
       timeout: delay(orderTiming.resendInterval),
       reset: take([T.POST_ORDER_REQUEST, T.POST_ALL_UNSENT_ORDERS]),
       stop: take([LOGOUT, T.AUTOMATICALLY_SEND_ALL_UNSENT_ORDERS, SET_CURRENT_COMPANY]),
     });
+    if (result.stop) return;
     const state = yield* select((s: OrdersRootState) => s);
-    if (!state.login?.isLoggedIn || result.stop) return;
+    if (!state.login?.isLoggedIn) return;
     if (result.reset || state.orders.isUploadingAllUnsentOrders || state.orders.isPostingOrder) continue;
     // Carts held in memory since a write failed are tried again.
     if (cartsUnsaved()) yield* call(persistActiveOrdersWorker);
-    if ((state.orders.unsentOrders ?? []).length > 0) yield* call(postAllUnsentOrdersWorker);
+    // A sign-out during the pass ends the loop at once; the menu starts the next one.
+    if (yield* resendDue()) yield* call(postAllUnsentOrdersWorker);
   }
+}
+
+/** Signed in, orders waiting, and no resend or post under way. */
+function* resendDue(): SagaGenerator<boolean> {
+  const state = yield* select((s: OrdersRootState) => s);
+  return (
+    !!state.login?.isLoggedIn &&
+    !state.orders.isUploadingAllUnsentOrders &&
+    !state.orders.isPostingOrder &&
+    (state.orders.unsentOrders ?? []).length > 0
+  );
 }

@@ -1,10 +1,11 @@
-import { all, fork, takeLatest } from 'redux-saga/effects';
+import { all, fork, takeLeading } from 'redux-saga/effects';
 
 import { POST_PRODUCT_RETURN_REQUEST } from '../../state/productReturn/types';
 import { postProductReturnWorker } from './workers';
 
+// One post at a time: a send while one is on its way is dropped, not sent again.
 function* watchPostProductReturn(): Generator {
-  yield takeLatest(POST_PRODUCT_RETURN_REQUEST, postProductReturnWorker);
+  yield takeLeading(POST_PRODUCT_RETURN_REQUEST, postProductReturnWorker);
 }
 
 export function* productReturnWorkers(): Generator {
