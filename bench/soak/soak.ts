@@ -11,7 +11,8 @@ import type { Order, OrderLine } from '../../src/shared/order';
 import type { UnsentOrder } from '../../src/state/orders/types';
 import * as T from '../../src/state/orders/types';
 import { setCurrentCustomer } from '../../src/workers/customers/actions';
-import { cartsUnsaved, storageKey, unsentOrdersKey } from '../../src/workers/deviceStorage';
+import { storageKey, unsentOrdersKey } from '../../src/workers/deviceStorage';
+import { cartsUnsaved } from '../../src/workers/deviceStorageCarts';
 import { orderTiming } from '../../src/workers/orders/common';
 import {
   addLineToOrder,

@@ -3,21 +3,21 @@ import { CLEAR_STORE } from '../app/actions';
 import { SET_CURRENT_COMPANY } from '../state/config/types';
 import * as T from '../state/orders/types';
 import type { UnsentOrder } from '../state/orders/types';
+import { setOrderStorage, storageKey, unsentOrdersKey } from './deviceStorage';
 import {
   getPersistedActiveOrdersWorker,
-  getPersistedUnsentOrdersWorker,
+  INTERRUPTED_POST,
   persistActiveOrdersWorker,
-  persistLastOrderWorker,
-  persistUnsentOrderWorker,
-  deleteUnsentOrderWorker,
-  setOrderStorage,
-  storageKey,
-  stubProducts,
-  unsentOrdersKey,
-} from './deviceStorage';
+} from './deviceStorageCarts';
+import { persistLastOrderWorker } from './deviceStorageLastOrders';
 import { serialize, updateStoredList } from './deviceStorageLists';
 import { listenToStorageNotices, type StorageNotice } from './deviceStorageNotices';
-import { INTERRUPTED_POST } from './deviceStorage';
+import { stubProducts } from './deviceStorageStubs';
+import {
+  deleteUnsentOrderWorker,
+  getPersistedUnsentOrdersWorker,
+  persistUnsentOrderWorker,
+} from './deviceStorageUnsent';
 import { cart, failingMemoryStore, line, makeOrdersStore, until } from './orders/testSupport';
 
 const COMPANIES = [

@@ -12,6 +12,18 @@ export function setListStorage(next: KeyValueStore): void {
 /** The store the lists are kept in now. */
 export const listStorage = (): KeyValueStore => storage;
 
+// What the list workers hold in memory of a store goes with it when another is handed in.
+const memoryResets: (() => void)[] = [];
+
+/** Registers the forgetting of what a list worker holds in memory of the store. */
+export function onListMemoryReset(reset: () => void): void {
+  memoryResets.push(reset);
+}
+
+export function resetListMemory(): void {
+  memoryResets.forEach((reset) => reset());
+}
+
 // One writer per stored list: every read-change-write of a key waits for the one
 // before it, so no change is overwritten by a copy read earlier.
 const queues = new Map<string, Promise<unknown>>();

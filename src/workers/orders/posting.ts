@@ -13,24 +13,24 @@ import { LOGOUT } from '../../state/login/types';
 import * as T from '../../state/orders/types';
 import type { DeletedPreOrderLine, UnsentOrder } from '../../state/orders/types';
 import { companyCodeSelector, employeeIdSelector } from '../config/selectors';
+import { ACTIVE_ORDERS, storageKey, unsentOrdersKey } from '../deviceStorage';
 import {
-  ACTIVE_ORDERS,
   beginPost,
   cartsKeyNow,
   cartsUnsaved,
   endPost,
   forgetStoredCart,
-  holdUnsent,
   INTERRUPTED_POST,
   noteSettled,
-  noteUnsentLeft,
   persistActiveOrdersWorker,
-  persistUnsentOrderWorker,
   postUnderWay,
-  storageKey,
+} from '../deviceStorageCarts';
+import {
+  holdUnsent,
+  noteUnsentLeft,
+  persistUnsentOrderWorker,
   storeUnsentOrders,
-  unsentOrdersKey,
-} from '../deviceStorage';
+} from '../deviceStorageUnsent';
 import { readStoredList, seedStoredList } from '../deviceStorageLists';
 import { postWithSession } from '../request';
 import {
