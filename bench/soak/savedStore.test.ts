@@ -73,6 +73,13 @@ function renameCustomers(app: AppRun): void {
 }
 
 describe('a save the app dies in the middle of', () => {
+  // The persistence library reports the failed write on the console.
+  let quiet: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => quiet?.mockRestore());
+
   it.each([
     ['after the first bucket', 1],
     ['half way through the buckets', 30],

@@ -64,7 +64,7 @@ export interface SoakFigures {
   faultsScripted: number;
   restarts: number;
   killedMidSend: number;
-  storageFaults: { readFailed: number; garbled: number; writeFailed: number };
+  storageFaults: { readFailed: number; garbled: number; writeFailed: number; garbledStreaks: number };
   seconds: number;
 }
 
@@ -212,8 +212,7 @@ export async function runSoak(gw: TestGateway, settingsGiven: SoakSettings): Pro
   async function heal(): Promise<void> {
     const rate = device.orderStore.rate;
     device.orderStore.rate = 0;
-    const stored = () =>
-      new Set((device.orderStore.json<UnsentOrder[]>(unsentOrdersKey()) ?? []).map((o) => o.id));
+    const stored = () => new Set(device.orderStore.list<UnsentOrder>(unsentOrdersKey()).map((o) => o.id));
     const saved = () => !cartsUnsaved() && orders(live()).unsentOrders.every((o) => stored().has(o.id));
     for (let tries = 0; tries < 20; tries++) {
       const from = actionCount();
@@ -354,9 +353,9 @@ export async function runSoak(gw: TestGateway, settingsGiven: SoakSettings): Pro
   const held = new Set<string>();
   const unsentHeld = new Set<string>();
   for (const c of COMPANIES)
-    for (const o of device.orderStore.json<Order[]>(storageKey(c.code, EMPLOYEE, 'activeOrders')) ?? [])
+    for (const o of device.orderStore.list<Order>(storageKey(c.code, EMPLOYEE, 'activeOrders')))
       for (const line of o.lines ?? []) held.add(tagOf(line) ?? '');
-  for (const o of device.orderStore.json<UnsentOrder[]>(unsentOrdersKey()) ?? [])
+  for (const o of device.orderStore.list<UnsentOrder>(unsentOrdersKey()))
     for (const line of o.lines ?? []) unsentHeld.add(tagOf(line) ?? '');
 
   const byOrder = new Map<number, string[]>();
@@ -444,6 +443,7 @@ export const figuresLine = (f: SoakFigures): string =>
     `left as carts ${f.leftAsCarts}`,
     `missing lines ${f.missingLines}`,
     `(lines ${f.linesMade}, posts ${f.posts}, faults ${f.faultsScripted}, restarts ${f.restarts},`,
-    `killed mid-send ${f.killedMidSend}, storage faults ${f.storageFaults.readFailed}/${f.storageFaults.garbled}/${f.storageFaults.writeFailed},`,
+    `killed mid-send ${f.killedMidSend}, storage faults ${f.storageFaults.readFailed}/${f.storageFaults.garbled}/${f.storageFaults.writeFailed}`,
+    `(${f.storageFaults.garbledStreaks} reads broken several times in a row),`,
     `${f.seconds} s)`,
   ].join(' ');

@@ -374,7 +374,8 @@ describe('the unsent orders held while nothing is stored', () => {
       const storage = failingMemoryStore({ [unsentOrdersKey()]: 'ekki json' });
       const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, unsentOrders: held } }) });
       await h.run(worker);
-      expect(ids(storage.json(unsentOrdersKey()) as Order[])).toEqual(expected);
+      expect(ids(storage.held(unsentOrdersKey()) as Order[])).toEqual(expected);
+      expect(storage.dump()[unsentOrdersKey()]).toBe('ekki json');
       const aside = Object.keys(storage.dump()).filter((k) =>
         k.startsWith(`${unsentOrdersKey()}:unreadable:`),
       );
@@ -452,7 +453,7 @@ describe('carts that could not be read at start', () => {
     expect(ids(h.store.getState().orders.activeOrders)).toEqual([stored.id]);
   });
 
-  it('text that stays unreadable is kept aside, the user told, and the carts held written in its place', async () => {
+  it('text that stays unreadable is kept aside, the user told, and the carts held written beside it', async () => {
     const storage = failingMemoryStore({ [CARTS]: '[{"id": "brot' });
     const held = cart('C1', [line('P', 1)]);
     const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, activeOrders: [held] } }) });
@@ -465,7 +466,8 @@ describe('carts that could not be read at start', () => {
     }
     const aside = Object.keys(storage.dump()).filter((k) => k.startsWith(`${CARTS}:unreadable:`));
     expect(aside.map((k) => storage.dump()[k])).toEqual(['[{"id": "brot']);
-    expect(ids(storage.json(CARTS) as Order[])).toEqual([held.id]);
+    expect(storage.dump()[CARTS]).toBe('[{"id": "brot');
+    expect(ids(storage.held(CARTS) as Order[])).toEqual([held.id]);
     expect(told).toEqual([
       expect.objectContaining({
         kind: 'unreadable',

@@ -257,8 +257,20 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
       return;
     }
     if (outcome.setAside) {
-      // The unreadable text is kept aside and the state's carts stored in its place.
+      // The unreadable text is kept as it is and the state's carts stored beside it,
+      // joined by those an earlier run stored there.
       heldCarts = { key, unsaved: false, unread: false };
+      const have = new Set(held.map((o) => o.id));
+      const brought = (outcome.list ?? []).filter(
+        (o) => !have.has(o.id) && o.postBegun !== true && !settledOrders.has(o.id),
+      );
+      if (brought.length > 0)
+        yield* put({
+          type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
+          activeOrders: [...brought, ...held],
+          products: stubProducts(brought),
+          sendingOrderIds: [...postsUnderWay.keys()],
+        });
       yield* put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
       return;
     }
@@ -274,6 +286,10 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
     }
     const slice = yield* select((s: StorageState) => s.orders);
     for (const o of [...(slice.unsentOrders ?? []), ...(slice.lastOrders ?? [])]) queuedIds.add(o.id);
+    // The saved record was written after a cart write failed: its carts are newer than
+    // the stored ones, and the start takes both, never one over the other.
+    const behind = slice.cartsNotStored === true;
+    const heldById = new Map(held.map((o) => [o.id, o]));
     const interrupted: StoredCart[] = [];
     const carts: Order[] = [];
     for (const order of stored) {
@@ -288,7 +304,14 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
       } else if (queuedIds.has(order.id)) {
         settledOrders.add(order.id);
       } else {
-        carts.push(order);
+        carts.push((behind && heldById.get(order.id)) || order);
+      }
+    }
+    if (behind) {
+      const storedIds = new Set(stored.map((o) => o.id));
+      for (const order of held) {
+        if (storedIds.has(order.id) || settledOrders.has(order.id) || queuedIds.has(order.id)) continue;
+        if ((order.lines?.length ?? 0) > 0 || isPreorder(order)) carts.push(order);
       }
     }
     yield* put({
@@ -299,7 +322,7 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
     });
     heldCarts = { key, unsaved: false, unread: false };
     if (interrupted.length > 0) yield* queueInterrupted(interrupted, company);
-    else if (carts.length !== stored.length) yield* call(persistActiveOrdersWorker);
+    else if (behind || carts.length !== stored.length) yield* call(persistActiveOrdersWorker);
   } catch {
     yield* put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
   }

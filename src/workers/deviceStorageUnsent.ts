@@ -94,8 +94,13 @@ export function* getPersistedUnsentOrdersWorker(): SagaGenerator<void> {
     const held = yield* heldUnsent();
     const outcome = yield* call(readOrSetAside<UnsentOrder>, unsentOrdersKey(), () => held);
     if (outcome.setAside) {
-      // Unreadable: kept aside, the slice's list stored in its place and kept.
-      yield* put({ type: T.GET_PERSISTED_UNSENT_ORDERS_FAILURE });
+      // Unreadable: kept as it is, the slice's list stored beside it and kept, joined
+      // by what an earlier run stored there.
+      const ids = new Set(held.map((o) => o.id));
+      const beside = (outcome.list ?? []).filter((o) => !ids.has(o.id) && !leftUnsent.has(o.id));
+      if (beside.length > 0)
+        yield* put({ type: T.GET_PERSISTED_UNSENT_ORDERS_SUCCESS, orders: [...held, ...beside] });
+      else yield* put({ type: T.GET_PERSISTED_UNSENT_ORDERS_FAILURE });
       return;
     }
     if (outcome.list === undefined) {

@@ -47,7 +47,7 @@ function setup(carts: Order[] = [], storage = failingMemoryStore(), selectedComp
 
 const posted = () => gw.orders().map((a) => a.order.id);
 const storedUnsent = (h: ReturnType<typeof setup>) =>
-  (h.storage.json(UNSENT) as UnsentOrder[] | undefined) ?? [];
+  (h.storage.held(UNSENT) as UnsentOrder[] | undefined) ?? [];
 const ids = (orders: { id: string }[]) => orders.map((o) => o.id);
 
 async function postAndSettle(h: ReturnType<typeof setup>, order: Order) {
