@@ -12,7 +12,7 @@ import type { UnsentOrder } from '../../src/state/orders/types';
 import * as T from '../../src/state/orders/types';
 import { setCurrentCustomer } from '../../src/workers/customers/actions';
 import { storageKey, unsentOrdersKey } from '../../src/workers/deviceStorage';
-import { cartsUnsaved } from '../../src/workers/deviceStorageCarts';
+import { cartsUnsaved } from '../../src/workers/deviceStorageCartMemory';
 import { orderTiming } from '../../src/workers/orders/common';
 import {
   addLineToOrder,

@@ -14,61 +14,19 @@ import {
   storageKey,
   unsentOrdersKey,
 } from './deviceStorage';
-import { onListMemoryReset, readOrSetAside, readStoredList, updateStoredList } from './deviceStorageLists';
+import {
+  cartMemory,
+  noteHeldCarts,
+  postsUnderWay,
+  settledOrders,
+  storedForm,
+  type StoredCart,
+  unsavedCarts,
+} from './deviceStorageCartMemory';
+import { readOrSetAside, readStoredList, updateStoredList } from './deviceStorageLists';
 import { storageMended, tellStorageProblem } from './deviceStorageNotices';
 import { stubProducts } from './deviceStorageStubs';
 import { holdUnsent, storeUnsentOrders } from './deviceStorageUnsent';
-
-// The key whose carts the state holds (known once they were restored or written),
-// whether its last write failed (then the state's carts are newer than the stored
-// ones, and a restore must not put the older ones back over them) and whether its
-// last read failed (then the stored carts are not in the state, and a write must
-// bring them in rather than write over them). After a company change the state holds
-// none of the new key's carts until they are restored, and a write then would wipe them.
-let heldCarts: { key: string; unsaved: boolean; unread: boolean } | undefined;
-
-const noteHeldCarts = (key: string, unsaved: boolean, unread = false): void => {
-  // A write that ends after the carts of another key came in says nothing of them.
-  if (heldCarts === undefined || heldCarts.key === key) heldCarts = { key, unsaved, unread };
-};
-
-/** A stored cart whose post had begun: on the device it is the order as sent. */
-export type StoredCart = Order & { postBegun?: boolean };
-
-// Posts under way in this run, by order id: the order as sent and its carts key.
-const postsUnderWay = new Map<string, { order: Order; key: string }>();
-// Orders whose post ended in this run, sent or queued: never a cart again.
-const settledOrders = new Set<string>();
-// Carts a write could not store, by key: kept until a write takes them, also after a
-// change of company has emptied the state that held them.
-const unsavedCarts = new Map<string, Order[]>();
-
-onListMemoryReset(() => {
-  heldCarts = undefined;
-  postsUnderWay.clear();
-  settledOrders.clear();
-  unsavedCarts.clear();
-});
-
-/** A post begins: its cart is written as the order sent, marked, before it goes. */
-export const beginPost = (order: Order, key: string): void => {
-  postsUnderWay.set(order.id, { order, key });
-};
-/** The post ended; `settled` when the order was sent or queued (it is no cart now). */
-export const endPost = (id: string, settled: boolean): void => {
-  postsUnderWay.delete(id);
-  if (settled) settledOrders.add(id);
-};
-export const postUnderWay = (id: string): boolean => postsUnderWay.has(id);
-/** The order is sent or queued: a stored copy of its cart is not brought back. */
-export const noteSettled = (id: string): void => {
-  settledOrders.add(id);
-};
-
-const storedForm = (order: Order): StoredCart => {
-  const under = postsUnderWay.get(order.id);
-  return under ? { ...under.order, postBegun: true } : order;
-};
 
 /**
  * Writes the carts; plain carts left without lines leave the state instead. True once
@@ -90,14 +48,14 @@ export function* persistActiveOrdersWorker(): SagaGenerator<boolean> {
     }
     const target = storageKey(company, employee, ACTIVE_ORDERS);
     yield* saveCartsHeldFor(target);
-    if (heldCarts !== undefined && heldCarts.key !== target) {
+    if (cartMemory.held !== undefined && cartMemory.held.key !== target) {
       // The store was reset for another company or user and its carts are not
       // restored yet: the state holds none of them, so nothing is written.
       yield* put({ type: T.PERSIST_ACTIVE_ORDERS_FAILURE });
       return false;
     }
     key = target;
-    const known = heldCarts?.key === key && !heldCarts.unread;
+    const known = cartMemory.held?.key === key && !cartMemory.held.unread;
     const inState = new Set(kept.map((o) => o.id));
     let joined: StoredCart[] = [];
     yield* call(
@@ -130,7 +88,7 @@ export function* persistActiveOrdersWorker(): SagaGenerator<boolean> {
     return true;
   } catch {
     if (key) {
-      noteHeldCarts(key, true, !read && heldCarts?.key === key ? heldCarts.unread : !read);
+      noteHeldCarts(key, true, !read && cartMemory.held?.key === key ? cartMemory.held.unread : !read);
       unsavedCarts.set(key, kept);
     }
     tellStorageProblem('carts');
@@ -138,9 +96,6 @@ export function* persistActiveOrdersWorker(): SagaGenerator<boolean> {
     return false;
   }
 }
-
-/** True when carts are held in memory but not saved. */
-export const cartsUnsaved = (): boolean => heldCarts?.unsaved === true || unsavedCarts.size > 0;
 
 /** Writes carts held in memory for keys other than the one given (another company's). */
 function* saveCartsHeldFor(except: string): SagaGenerator<void> {
@@ -158,7 +113,7 @@ function* saveCartsHeldFor(except: string): SagaGenerator<void> {
         { setAsideUnreadable: true },
       );
       unsavedCarts.delete(key);
-      if (heldCarts?.key === key) heldCarts = { key, unsaved: false, unread: false };
+      if (cartMemory.held?.key === key) cartMemory.held = { key, unsaved: false, unread: false };
     } catch {
       // still held; tried again with the next write
     }
@@ -217,10 +172,10 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
   try {
     const [company, employee] = yield* companyAndEmployee();
     const key = storageKey(company, employee, ACTIVE_ORDERS);
-    if (heldCarts?.key === key && heldCarts.unsaved) {
+    if (cartMemory.held?.key === key && cartMemory.held.unsaved) {
       // The stored carts are older than the state's: keep these and try the write again.
       yield* call(persistActiveOrdersWorker);
-      if (heldCarts?.key === key && heldCarts.unsaved) {
+      if (cartMemory.held?.key === key && cartMemory.held.unsaved) {
         yield* put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
         return;
       }
@@ -229,7 +184,7 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
     const inMemory = unsavedCarts.get(key);
     if (inMemory) {
       // Still not written (the company was left meanwhile): the carts held are newer.
-      heldCarts = { key, unsaved: true, unread: false };
+      cartMemory.held = { key, unsaved: true, unread: false };
       yield* put({
         type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
         activeOrders: inMemory,
@@ -246,8 +201,8 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
       outcome = yield* call(readOrSetAside<StoredCart>, key, replacement);
     } catch {
       // Not read: the carts stored stay unknown, and the next write reads them first.
-      if (heldCarts === undefined || heldCarts.key !== key || !heldCarts.unsaved)
-        heldCarts = { key, unsaved: false, unread: true };
+      if (cartMemory.held === undefined || cartMemory.held.key !== key || !cartMemory.held.unsaved)
+        cartMemory.held = { key, unsaved: false, unread: true };
       yield* put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
       return;
     }
@@ -259,7 +214,7 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
     if (outcome.setAside) {
       // The unreadable text is kept as it is and the state's carts stored beside it,
       // joined by those an earlier run stored there.
-      heldCarts = { key, unsaved: false, unread: false };
+      cartMemory.held = { key, unsaved: false, unread: false };
       const have = new Set(held.map((o) => o.id));
       const brought = (outcome.list ?? []).filter(
         (o) => !have.has(o.id) && o.postBegun !== true && !settledOrders.has(o.id),
@@ -320,7 +275,7 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
       products: stubProducts(carts),
       sendingOrderIds: [...postsUnderWay.keys()],
     });
-    heldCarts = { key, unsaved: false, unread: false };
+    cartMemory.held = { key, unsaved: false, unread: false };
     if (interrupted.length > 0) yield* queueInterrupted(interrupted, company);
     else if (behind || carts.length !== stored.length) yield* call(persistActiveOrdersWorker);
   } catch {

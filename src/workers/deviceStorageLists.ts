@@ -160,14 +160,21 @@ function joined<R>(held: Held<R>, idOf: (member: R) => string): R[] | undefined 
 
 /** Writes a list where it goes: beside an unreadable item, else in the item (mending it). */
 async function writeHeld<R>(key: string, held: Held<R>, list: R[]): Promise<void> {
+  const text = JSON.stringify(list);
   if (held.unreadable) {
-    await storage.setItem(besideKey(key), JSON.stringify(list));
+    await storage.setItem(besideKey(key), text);
     noBeside.delete(key);
     return;
   }
-  await storage.setItem(key, JSON.stringify(list));
+  // Mending: the list beside first, so that a kill before the item is written leaves the
+  // newer copy where a start looks for it; then the item, and the list beside goes.
+  if (held.beside !== undefined) await storage.setItem(besideKey(key), text);
+  await storage.setItem(key, text);
+  toldAside.delete(key);
   if (held.beside !== undefined) {
-    await storage.removeItem(besideKey(key));
+    // Both hold the same list now; one a failed removal leaves is joined in by a later
+    // start: older records may come back, none is lost.
+    await storage.removeItem(besideKey(key)).catch(() => undefined);
     noBeside.add(key);
   }
 }

@@ -15,16 +15,12 @@ import type { DeletedPreOrderLine, UnsentOrder } from '../../state/orders/types'
 import { companyCodeSelector, employeeIdSelector } from '../config/selectors';
 import { ACTIVE_ORDERS, storageKey, unsentOrdersKey } from '../deviceStorage';
 import {
-  beginPost,
   cartsKeyNow,
-  cartsUnsaved,
-  endPost,
   forgetStoredCart,
   INTERRUPTED_POST,
-  noteSettled,
   persistActiveOrdersWorker,
-  postUnderWay,
 } from '../deviceStorageCarts';
+import { beginPost, cartsUnsaved, endPost, noteSettled, postUnderWay } from '../deviceStorageCartMemory';
 import {
   holdUnsent,
   noteUnsentLeft,
