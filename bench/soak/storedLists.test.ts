@@ -136,6 +136,24 @@ describe('what a start ends with', () => {
   );
 });
 
+describe('a saved record written while the carts could not be', () => {
+  it('takes the lines stored after it too, when the app dies before its next write', async () => {
+    const device = newDevice(createRng('lists:both'));
+    let app = await open(device);
+    await addLine(app, 1, 1, 'stored');
+    const revive = failWritesOf(device, CARTS);
+    await addLine(app, 1, 2, 'saved with the record');
+    await app.bundle.persistor.flush();
+    revive();
+    await addLine(app, 1, 3, 'stored after the record');
+    await crash(app);
+
+    app = await open(device);
+    expect(comments(app)).toEqual(['saved with the record', 'stored', 'stored after the record']);
+    await crash(app);
+  });
+});
+
 describe('an item whose every read in a run gives broken text', () => {
   it.each([
     ['the carts', CARTS, (app: AppRun, n: number) => addLine(app, n, n, `cart ${n}`), comments],
@@ -158,6 +176,27 @@ describe('an item whose every read in a run gives broken text', () => {
 
     app = await open(device);
     expect(read(app)).toEqual(expect.arrayContaining(['cart 1', 'cart 2', 'cart 3']));
+    await crash(app);
+  });
+
+  it('the carts: once the reads mend in the same run, the next write keeps what the item held', async () => {
+    const device = newDevice(createRng('garbled:mended'));
+    let app = await open(device);
+    await addLine(app, 1, 1, 'cart 1');
+    await shutDown(app);
+    app = await open(device);
+    await addLine(app, 2, 2, 'cart 2');
+    await crash(app);
+
+    device.orderStore.garbling.add(CARTS);
+    app = await open(device);
+    await addLine(app, 3, 3, 'cart 3');
+    device.orderStore.garbling.clear();
+    await addLine(app, 4, 4, 'cart 4');
+    await crash(app);
+
+    app = await open(device);
+    expect(comments(app)).toEqual(['cart 1', 'cart 2', 'cart 3', 'cart 4']);
     await crash(app);
   });
 });

@@ -3,13 +3,14 @@
 // carts a write could not store).
 import { call, put, select, type SagaGenerator } from 'typed-redux-saga';
 
-import type { Order } from '../shared/order';
+import type { Order, OrderLine } from '../shared/order';
 import { isPreorder } from '../shared/order';
 import * as T from '../state/orders/types';
 import type { UnsentOrder } from '../state/orders/types';
 import {
   ACTIVE_ORDERS,
   companyAndEmployee,
+  LAST_ORDER,
   type StorageState,
   storageKey,
   unsentOrdersKey,
@@ -27,6 +28,18 @@ import { readOrSetAside, readStoredList, updateStoredList } from './deviceStorag
 import { storageMended, tellStorageProblem } from './deviceStorageNotices';
 import { stubProducts } from './deviceStorageStubs';
 import { holdUnsent, storeUnsentOrders } from './deviceStorageUnsent';
+
+// A line is the same line when it is of the same product and, where debit and credit
+// lines may share a cart, of the same sign (as the cart's own line rule has it).
+const sameLine = (a: OrderLine, b: OrderLine): boolean =>
+  a.productId === b.productId && a.quantity * b.quantity >= 0;
+
+/** One cart from two copies: the saved record's, with the lines only the stored one has. */
+const joinedCart = (stored: Order, saved: Order): Order => {
+  const lines = saved.lines ?? [];
+  const more = (stored.lines ?? []).filter((l) => !lines.some((m) => sameLine(l, m)));
+  return more.length > 0 ? { ...saved, lines: [...lines, ...more] } : saved;
+};
 
 /**
  * Writes the carts; plain carts left without lines leave the state instead. True once
@@ -61,8 +74,9 @@ export function* persistActiveOrdersWorker(): SagaGenerator<boolean> {
     yield* call(
       updateStoredList<StoredCart>,
       key,
-      (stored: StoredCart[]) => {
-        read = true;
+      (stored: StoredCart[], from: { beside: boolean }) => {
+        // Written beside an item that cannot be read: its carts are still unknown.
+        read = !from.beside;
         const carried = stored.filter(
           (o) => !inState.has(o.id) && !settledOrders.has(o.id) && (o.postBegun === true || !known),
         );
@@ -71,7 +85,7 @@ export function* persistActiveOrdersWorker(): SagaGenerator<boolean> {
       },
       { setAsideUnreadable: true },
     );
-    noteHeldCarts(key, false);
+    noteHeldCarts(key, false, !read);
     unsavedCarts.delete(key);
     if (joined.length > 0) {
       const now = (yield* select((s: StorageState) => s.orders.activeOrders)) ?? [];
@@ -102,18 +116,22 @@ function* saveCartsHeldFor(except: string): SagaGenerator<void> {
   for (const [key, carts] of [...unsavedCarts]) {
     if (key === except) continue;
     const ids = new Set(carts.map((o) => o.id));
+    let beside = false;
     try {
       yield* call(
         updateStoredList<StoredCart>,
         key,
-        (stored: StoredCart[]) => [
-          ...stored.filter((o) => !ids.has(o.id) && !settledOrders.has(o.id)),
-          ...carts.filter((o) => !settledOrders.has(o.id)).map(storedForm),
-        ],
+        (stored: StoredCart[], from: { beside: boolean }) => {
+          beside = from.beside;
+          return [
+            ...stored.filter((o) => !ids.has(o.id) && !settledOrders.has(o.id)),
+            ...carts.filter((o) => !settledOrders.has(o.id)).map(storedForm),
+          ];
+        },
         { setAsideUnreadable: true },
       );
       unsavedCarts.delete(key);
-      if (cartMemory.held?.key === key) cartMemory.held = { key, unsaved: false, unread: false };
+      if (cartMemory.held?.key === key) cartMemory.held = { key, unsaved: false, unread: beside };
     } catch {
       // still held; tried again with the next write
     }
@@ -213,8 +231,8 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
     }
     if (outcome.setAside) {
       // The unreadable text is kept as it is and the state's carts stored beside it,
-      // joined by those an earlier run stored there.
-      cartMemory.held = { key, unsaved: false, unread: false };
+      // joined by those an earlier run stored there; the carts it holds are still unknown.
+      cartMemory.held = { key, unsaved: false, unread: true };
       const have = new Set(held.map((o) => o.id));
       const brought = (outcome.list ?? []).filter(
         (o) => !have.has(o.id) && o.postBegun !== true && !settledOrders.has(o.id),
@@ -241,9 +259,17 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
     }
     const slice = yield* select((s: StorageState) => s.orders);
     for (const o of [...(slice.unsentOrders ?? []), ...(slice.lastOrders ?? [])]) queuedIds.add(o.id);
-    // The saved record was written after a cart write failed: its carts are newer than
-    // the stored ones, and the start takes both, never one over the other.
+    // The saved record was written after a cart write failed: the start takes its carts
+    // and the stored ones, never one copy over the other.
     const behind = slice.cartsNotStored === true;
+    if (behind) {
+      try {
+        const sent = (yield* call(readStoredList<Order>, storageKey(company, employee, LAST_ORDER))) ?? [];
+        for (const o of sent) queuedIds.add(o.id);
+      } catch {
+        // unknown: the slice's last orders above still count
+      }
+    }
     const heldById = new Map(held.map((o) => [o.id, o]));
     const interrupted: StoredCart[] = [];
     const carts: Order[] = [];
@@ -259,7 +285,8 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
       } else if (queuedIds.has(order.id)) {
         settledOrders.add(order.id);
       } else {
-        carts.push((behind && heldById.get(order.id)) || order);
+        const saved = behind ? heldById.get(order.id) : undefined;
+        carts.push(saved ? joinedCart(order, saved) : order);
       }
     }
     if (behind) {

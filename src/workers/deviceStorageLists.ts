@@ -199,11 +199,11 @@ export interface UpdateOptions<R> {
  * Reads a stored list, changes it and writes it back, as one step of the key's
  * queue. A failed read or unreadable text is read again; unreadable text then
  * fails the change, unless `setAsideUnreadable` is given: the text is kept as it is
- * and the change written beside it.
+ * and the change, told so (`beside`: what the item holds is unknown), written beside it.
  */
 export function updateStoredList<R>(
   key: string,
-  change: (list: R[]) => R[],
+  change: (list: R[], from: { beside: boolean }) => R[],
   options: UpdateOptions<R> = {},
 ): Promise<R[]> {
   const { setAsideUnreadable = false, base = [], mergeBase = false, idOf = idOfRecord } = options;
@@ -215,7 +215,7 @@ export function updateStoredList<R>(
     }
     const stored = held.unreadable ? held.beside : joined(held, idOf);
     const list = stored === undefined ? base : mergeBase ? merged(stored, base, idOf) : stored;
-    const next = change(list);
+    const next = change(list, { beside: held.unreadable !== undefined });
     await writeHeld(key, held, next);
     return next;
   });
