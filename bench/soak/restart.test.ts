@@ -14,6 +14,7 @@ import {
   ensureSignedIn,
   holdWriterTicks,
   newDevice,
+  orderLine,
   orders,
   pickCompany,
   restoreLists,
@@ -30,19 +31,7 @@ holdWriterTicks();
 const timing = { ...orderTiming };
 afterEach(() => Object.assign(orderTiming, timing));
 
-const line = (productId: string, comment: string): OrderLine => ({
-  productId,
-  productTitle: productId,
-  quantity: 2,
-  unitType: 'Stykki',
-  discount: 0,
-  specialPrice: -1,
-  returnCode: '',
-  comment,
-  vat: '',
-  fee: '',
-  totalLinePrice: 0,
-});
+const line = (productId: string, comment: string): OrderLine => orderLine(productId, comment, 2);
 
 const linesAt = () =>
   Object.fromEntries(

@@ -7,7 +7,7 @@ import type { AnyAction } from 'redux';
 
 import { createRng, type Rng } from '../../gateway/src/random';
 import type { ScriptedAnswer, TestGateway } from '../../gateway/testing';
-import type { Order, OrderLine } from '../../src/shared/order';
+import type { Order } from '../../src/shared/order';
 import type { UnsentOrder } from '../../src/state/orders/types';
 import * as T from '../../src/state/orders/types';
 import { setCurrentCustomer } from '../../src/workers/customers/actions';
@@ -30,6 +30,7 @@ import {
   dispatch,
   ensureSignedIn,
   newDevice,
+  orderLine,
   orders,
   pickCompany,
   restoreLists,
@@ -168,20 +169,7 @@ export async function runSoak(gw: TestGateway, settingsGiven: SoakSettings): Pro
       const tag = `soak:${number}:${k}`;
       tags.push(tag);
       lineOrder.set(tag, number);
-      const line: OrderLine = {
-        productId: product.id,
-        productTitle: product.title,
-        quantity: rng.int(1, 9),
-        unitType: 'Stykki',
-        discount: 0,
-        specialPrice: -1,
-        returnCode: '',
-        comment: tag,
-        vat: '',
-        fee: '',
-        totalLinePrice: 0,
-      };
-      dispatch(live(), addLineToOrder(line));
+      dispatch(live(), addLineToOrder(orderLine(product.id, tag, rng.int(1, 9), product.title)));
     }
     await until(
       () => tags.every((t) => orders(live()).activeOrders.some((o) => o.lines.some((l) => l.comment === t))),

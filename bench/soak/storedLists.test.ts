@@ -1,6 +1,5 @@
 // The carts and unsent orders kept on the device, across kills: a start ends with every
 // copy the device holds, and an item that only reads as garbage is never written over.
-import type { OrderLine } from '../../src/shared/order';
 import * as T from '../../src/state/orders/types';
 import { withTestGateway } from '../../src/testing/gateway';
 import { setCurrentCustomer } from '../../src/workers/customers/actions';
@@ -11,14 +10,12 @@ import {
   actionCount,
   crash,
   dispatch,
-  ensureSignedIn,
   holdWriterTicks,
   newDevice,
+  openAt,
+  orderLine,
   orders,
-  pickCompany,
-  restoreLists,
   shutDown,
-  start,
   until,
   waitForAction,
   type AppRun,
@@ -33,31 +30,10 @@ holdWriterTicks();
 const CARTS = storageKey('NORD', 'E-100', 'activeOrders');
 const UNSENT = unsentOrdersKey();
 
-const line = (productId: string, comment: string): OrderLine => ({
-  productId,
-  productTitle: productId,
-  quantity: 1,
-  unitType: 'Stykki',
-  discount: 0,
-  specialPrice: -1,
-  returnCode: '',
-  comment,
-  vat: '',
-  fee: '',
-  totalLinePrice: 0,
-});
-
 const customer = (n: number) => gw.data.company('NORD')!.customers[n].id;
 const product = (n: number) => gw.data.company('NORD')!.products[n].id;
 
-/** The app started over the device, signed in at NORD, with the menu's restores done. */
-async function open(device: Device): Promise<AppRun> {
-  const app = await start(device);
-  await ensureSignedIn(app);
-  pickCompany(app, '1001');
-  await restoreLists(app);
-  return app;
-}
+const open = (device: Device): Promise<AppRun> => openAt(device, '1001');
 
 const comments = (app: AppRun): string[] =>
   orders(app)
@@ -71,7 +47,7 @@ const unsentComments = (app: AppRun): string[] =>
 async function addLine(app: AppRun, who: number, what: number, comment: string): Promise<void> {
   const from = actionCount();
   dispatch(app, setCurrentCustomer(customer(who)));
-  dispatch(app, addLineToOrder(line(product(what), comment)));
+  dispatch(app, addLineToOrder(orderLine(product(what), comment)));
   await until(() => comments(app).includes(comment), `the line ${comment}`);
   await waitForAction(
     [T.PERSIST_ACTIVE_ORDERS_SUCCESS, T.PERSIST_ACTIVE_ORDERS_FAILURE],
