@@ -6,7 +6,6 @@ import type { Storage } from 'redux-persist';
 import type { Task } from 'redux-saga';
 
 import type { Rng } from '../../gateway/src/random';
-import type { OrderLine } from '../../src/shared/order';
 import { PERSIST_THROTTLE } from '../../src/app/persistence';
 import { createAppStore, type AppStoreBundle } from '../../src/app/store';
 import type { KeyValueStore } from '../../src/platform/kvStore';
@@ -270,32 +269,3 @@ export async function waitForAction(
 }
 
 export const actionCount = () => captured().actions.length;
-
-/** A cart line of one product; the comment tells the line apart at the service. */
-export const orderLine = (
-  productId: string,
-  comment: string,
-  quantity = 1,
-  productTitle = productId,
-): OrderLine => ({
-  productId,
-  productTitle,
-  quantity,
-  unitType: 'Stykki',
-  discount: 0,
-  specialPrice: -1,
-  returnCode: '',
-  comment,
-  vat: '',
-  fee: '',
-  totalLinePrice: 0,
-});
-
-/** The app started over the device, signed in at the company, with the main menu's restores done. */
-export async function openAt(device: Device, companyId: string): Promise<AppRun> {
-  const run = await start(device);
-  await ensureSignedIn(run);
-  pickCompany(run, companyId);
-  await restoreLists(run);
-  return run;
-}

@@ -1,6 +1,6 @@
 // The app dies after the service took an order but before its cart was removed; the rep
 // goes on at the next start. No line added afterwards may ride on the order's id.
-import type { Order, OrderLine } from '../../src/shared/order';
+import type { Order } from '../../src/shared/order';
 import * as T from '../../src/state/orders/types';
 import { withTestGateway } from '../../src/testing/gateway';
 import { setCurrentCustomer } from '../../src/workers/customers/actions';
@@ -14,7 +14,6 @@ import {
   ensureSignedIn,
   holdWriterTicks,
   newDevice,
-  orderLine,
   orders,
   pickCompany,
   restoreLists,
@@ -23,6 +22,7 @@ import {
   until,
   waitForAction,
 } from './harness';
+import { orderLine } from './steps';
 
 jest.mock('redux-saga', () => require('./sagaCapture').capturingReduxSaga());
 
@@ -30,8 +30,6 @@ const gw = withTestGateway({ settings: (g) => ({ demoToken: g.demoToken }) });
 holdWriterTicks();
 const timing = { ...orderTiming };
 afterEach(() => Object.assign(orderTiming, timing));
-
-const line = (productId: string, comment: string): OrderLine => orderLine(productId, comment, 2);
 
 const linesAt = () =>
   Object.fromEntries(
@@ -49,7 +47,7 @@ describe('a cart whose post was under way when the app died', () => {
     pickCompany(app, '1001');
     await restoreLists(app);
     dispatch(app, setCurrentCustomer(customer));
-    dispatch(app, addLineToOrder(line(p1.id, 'first')));
+    dispatch(app, addLineToOrder(orderLine(p1.id, 'first', 2)));
     await until(() => orders(app).activeOrders.length === 1, 'the cart');
     const cart = orders(app).activeOrders[0];
 
@@ -69,7 +67,7 @@ describe('a cart whose post was under way when the app died', () => {
     expect(orders(app).unsentOrders.map((o) => o.id)).toEqual([cart.id]);
 
     dispatch(app, setCurrentCustomer(customer));
-    dispatch(app, addLineToOrder(line(p2.id, 'added after the restart')));
+    dispatch(app, addLineToOrder(orderLine(p2.id, 'added after the restart', 2)));
     await until(() => orders(app).activeOrders.length === 1, 'a new cart');
     const added = orders(app).activeOrders[0];
     expect(added.id).not.toBe(cart.id);

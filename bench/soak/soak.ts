@@ -30,7 +30,6 @@ import {
   dispatch,
   ensureSignedIn,
   newDevice,
-  orderLine,
   orders,
   pickCompany,
   restoreLists,
@@ -42,6 +41,7 @@ import {
   type AppRun,
   type Device,
 } from './harness';
+import { orderLine } from './steps';
 import { captured } from './sagaCapture';
 
 export interface SoakSettings {
@@ -169,7 +169,10 @@ export async function runSoak(gw: TestGateway, settingsGiven: SoakSettings): Pro
       const tag = `soak:${number}:${k}`;
       tags.push(tag);
       lineOrder.set(tag, number);
-      dispatch(live(), addLineToOrder(orderLine(product.id, tag, rng.int(1, 9), product.title)));
+      dispatch(
+        live(),
+        addLineToOrder({ ...orderLine(product.id, tag, rng.int(1, 9)), productTitle: product.title }),
+      );
     }
     await until(
       () => tags.every((t) => orders(live()).activeOrders.some((o) => o.lines.some((l) => l.comment === t))),

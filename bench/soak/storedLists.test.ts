@@ -12,8 +12,6 @@ import {
   dispatch,
   holdWriterTicks,
   newDevice,
-  openAt,
-  orderLine,
   orders,
   shutDown,
   until,
@@ -21,6 +19,7 @@ import {
   type AppRun,
   type Device,
 } from './harness';
+import { orderLine, startSignedIn } from './steps';
 
 jest.mock('redux-saga', () => require('./sagaCapture').capturingReduxSaga());
 
@@ -33,7 +32,7 @@ const UNSENT = unsentOrdersKey();
 const customer = (n: number) => gw.data.company('NORD')!.customers[n].id;
 const product = (n: number) => gw.data.company('NORD')!.products[n].id;
 
-const open = (device: Device): Promise<AppRun> => openAt(device, '1001');
+const open = startSignedIn;
 
 const comments = (app: AppRun): string[] =>
   orders(app)
