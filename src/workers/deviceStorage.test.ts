@@ -10,7 +10,7 @@ import {
   persistActiveOrdersWorker,
 } from './deviceStorageCarts';
 import { persistLastOrderWorker } from './deviceStorageLastOrders';
-import { serialize, updateStoredList } from './deviceStorageLists';
+import { besideKey, serialize, updateStoredList } from './deviceStorageLists';
 import { listenToStorageNotices, type StorageNotice } from './deviceStorageNotices';
 import { stubProducts } from './deviceStorageStubs';
 import {
@@ -37,6 +37,10 @@ function setup(storage = failingMemoryStore(), extra: Parameters<typeof makeOrde
 }
 
 const ids = (list: { id: string }[] | undefined) => (list ?? []).map((o) => o.id);
+// The list the device holds: the one beside the item while the item's text cannot be read.
+const heldList = (storage: ReturnType<typeof failingMemoryStore>, key: string) =>
+  (storage.dump()[besideKey(key)] !== undefined ? storage.json(besideKey(key)) : storage.json(key)) as
+    Order[] | undefined;
 
 describe('storage keys', () => {
   it.each([
@@ -374,7 +378,7 @@ describe('the unsent orders held while nothing is stored', () => {
       const storage = failingMemoryStore({ [unsentOrdersKey()]: 'ekki json' });
       const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, unsentOrders: held } }) });
       await h.run(worker);
-      expect(ids(storage.held(unsentOrdersKey()) as Order[])).toEqual(expected);
+      expect(ids(heldList(storage, unsentOrdersKey()))).toEqual(expected);
       expect(storage.dump()[unsentOrdersKey()]).toBe('ekki json');
       const aside = Object.keys(storage.dump()).filter((k) =>
         k.startsWith(`${unsentOrdersKey()}:unreadable:`),
@@ -467,7 +471,7 @@ describe('carts that could not be read at start', () => {
     const aside = Object.keys(storage.dump()).filter((k) => k.startsWith(`${CARTS}:unreadable:`));
     expect(aside.map((k) => storage.dump()[k])).toEqual(['[{"id": "brot']);
     expect(storage.dump()[CARTS]).toBe('[{"id": "brot');
-    expect(ids(storage.held(CARTS) as Order[])).toEqual([held.id]);
+    expect(ids(heldList(storage, CARTS))).toEqual([held.id]);
     expect(told).toEqual([
       expect.objectContaining({
         kind: 'unreadable',

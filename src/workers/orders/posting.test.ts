@@ -13,6 +13,7 @@ import { addLineToOrder, postMultiOrdersRequest, postOrderRequest } from './acti
 import { cart, failingMemoryStore, line, makeOrdersStore, until } from './testSupport';
 import { orderTiming } from './common';
 import { NOT_STORED, postOrderWorker, postUnsentOrdersWorker } from './posting';
+import { besideKey } from '../deviceStorageLists';
 import { listenToStorageNotices, resetStorageNotices } from '../deviceStorageNotices';
 
 const gw = withTestGateway();
@@ -46,8 +47,11 @@ function setup(carts: Order[] = [], storage = failingMemoryStore(), selectedComp
 }
 
 const posted = () => gw.orders().map((a) => a.order.id);
+// The list the device holds: the one beside the item while the item's text cannot be read.
 const storedUnsent = (h: ReturnType<typeof setup>) =>
-  (h.storage.held(UNSENT) as UnsentOrder[] | undefined) ?? [];
+  ((h.storage.dump()[besideKey(UNSENT)] !== undefined
+    ? h.storage.json(besideKey(UNSENT))
+    : h.storage.json(UNSENT)) as UnsentOrder[] | undefined) ?? [];
 const ids = (orders: { id: string }[]) => orders.map((o) => o.id);
 
 async function postAndSettle(h: ReturnType<typeof setup>, order: Order) {

@@ -15,7 +15,6 @@ import type { Company } from '../../state/config/types';
 import { createEmptyOrder, type Order, type OrderLine } from '../../shared/order';
 import { deliveryFlexDatesWorkers } from '../deliveryFlexDates';
 import { setOrderStorage } from '../deviceStorage';
-import { besideKey } from '../deviceStorageLists';
 import { ordersWorkers } from '.';
 
 /** An in-memory key-value store whose reads and writes can be made to fail or slip. */
@@ -46,12 +45,6 @@ export function failingMemoryStore(initial: Record<string, string> = {}) {
     dump: () => inner.dump(),
     json: (key: string): unknown => {
       const text = inner.dump()[key];
-      return text === undefined ? undefined : JSON.parse(text);
-    },
-    /** The list the device holds for the key: the one beside its item while that cannot be read. */
-    held: (key: string): unknown => {
-      const dump = inner.dump();
-      const text = dump[besideKey(key)] ?? dump[key];
       return text === undefined ? undefined : JSON.parse(text);
     },
   });
