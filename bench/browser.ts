@@ -264,7 +264,7 @@ async function main(): Promise<void> {
     );
     const buckets = writesDuring.filter((w) => w.key.startsWith('persist:root:')).length;
     const maps = new Set(
-      writesDuring.filter((w) => w.key.startsWith('persist:root:')).map((w) => w.key.replace(/:\d+$/, '')),
+      writesDuring.filter((w) => w.key.startsWith('persist:root:')).map((w) => w.key.replace(/:\d+b?$/, '')),
     );
     const roots = writesDuring.filter((w) => w.key === 'persist:root').length;
     const pictures = writesDuring.length - buckets - roots;
@@ -289,7 +289,7 @@ async function main(): Promise<void> {
         buckets: first.filter((w) => w.key.startsWith('persist:root:')).length,
       });
       const which = new Set(
-        first.filter((w) => w.key.startsWith('persist:root:')).map((w) => w.key.replace(/:\d+$/, '')),
+        first.filter((w) => w.key.startsWith('persist:root:')).map((w) => w.key.replace(/:\d+b?$/, '')),
       );
       if (which.size > 0) console.log(`  (restart ${i + 1} wrote buckets of ${[...which].join(', ')})`);
     }

@@ -247,7 +247,7 @@ async function main(): Promise<void> {
     await live.persistor.flush();
     const total = performance.now() - start;
     const longest = watch.stop();
-    const buckets = writes.filter((key) => key !== 'persist:root').length;
+    const buckets = writes.filter((key) => key.startsWith('persist:root:')).length;
     line(
       label,
       `longest stretch ${longest.toFixed(1)} ms (collector ${watch.collector().toFixed(1)} ms), all ${total.toFixed(0)} ms, ${writes.length} items (${buckets} buckets)`,

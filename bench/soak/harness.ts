@@ -12,6 +12,7 @@ import type { KeyValueStore } from '../../src/platform/kvStore';
 import { createMemorySecretStore, createMemoryStore } from '../../src/platform/memoryStore';
 import { settings } from '../../src/shared/settings';
 import { setOrderStorage } from '../../src/workers/deviceStorage';
+import { besideKey } from '../../src/workers/deviceStorageLists';
 import { clearStore, enableDemo, loginRequest, setCurrentCompany } from '../../src/workers/login/actions';
 import {
   getPersistedActiveOrders,
@@ -32,15 +33,37 @@ export async function until(check: () => boolean, what: string, ms = 15000): Pro
   }
 }
 
+/** Longest run of broken reads of one key: beyond the reads a list gets before it counts as unreadable. */
+const GARBLED_STREAK = 6;
+
 /** Order storage whose reads fail or give broken text and whose writes fail, by chance. */
 export class FaultyStore implements KeyValueStore {
   readonly inner = createMemoryStore();
   /** Each operation's chance of a fault; 0 turns them off. */
   rate = 0;
-  faults = { readFailed: 0, garbled: 0, writeFailed: 0 };
-  private garbledLast = new Set<string>();
+  faults = { readFailed: 0, garbled: 0, writeFailed: 0, garbledStreaks: 0 };
+  /** Keys every read of which gives broken text, whatever the rate. */
+  readonly garbling = new Set<string>();
+  // Reads still to come broken, per key: the disk holds the text whole, its reads slip.
+  private streaks = new Map<string, number>();
 
   constructor(private readonly rng: Rng) {}
+
+  private garbles(key: string): boolean {
+    if (this.garbling.has(key)) return true;
+    const left = this.streaks.get(key) ?? 0;
+    if (left > 0 && this.rate > 0) {
+      this.streaks.set(key, left - 1);
+      return true;
+    }
+    this.streaks.delete(key);
+    if (this.rate <= 0 || !this.rng.chance(this.rate)) return false;
+    // Now and then a key's reads break several times in a row.
+    const streak = this.rng.chance(0.3) ? this.rng.int(2, GARBLED_STREAK) : 1;
+    if (streak > 1) this.faults.garbledStreaks++;
+    this.streaks.set(key, streak - 1);
+    return true;
+  }
 
   async getItem(key: string): Promise<string | null> {
     if (this.rate > 0 && this.rng.chance(this.rate)) {
@@ -48,13 +71,10 @@ export class FaultyStore implements KeyValueStore {
       throw new Error('read failed');
     }
     const text = await this.inner.getItem(key);
-    // A slip, not a broken disk: never twice in a row for a key.
-    if (text !== null && this.rate > 0 && !this.garbledLast.has(key) && this.rng.chance(this.rate)) {
-      this.garbledLast.add(key);
+    if (text !== null && this.garbles(key)) {
       this.faults.garbled++;
       return text.slice(0, Math.floor(text.length / 2));
     }
-    this.garbledLast.delete(key);
     return text;
   }
 
@@ -73,6 +93,14 @@ export class FaultyStore implements KeyValueStore {
   json<R>(key: string): R | undefined {
     const text = this.inner.dump()[key];
     return text === undefined ? undefined : (JSON.parse(text) as R);
+  }
+
+  /** Every record of a stored list: its item's and those written beside it. */
+  list<R extends { id: string }>(key: string): R[] {
+    const own = this.json<R[]>(key) ?? [];
+    const beside = this.json<R[]>(besideKey(key)) ?? [];
+    const newer = new Set(beside.map((o) => o.id));
+    return [...own.filter((o) => !newer.has(o.id)), ...beside];
   }
 }
 

@@ -7,11 +7,12 @@ import type { AnyAction } from 'redux';
 
 import { createRng, type Rng } from '../../gateway/src/random';
 import type { ScriptedAnswer, TestGateway } from '../../gateway/testing';
-import type { Order, OrderLine } from '../../src/shared/order';
+import type { Order } from '../../src/shared/order';
 import type { UnsentOrder } from '../../src/state/orders/types';
 import * as T from '../../src/state/orders/types';
 import { setCurrentCustomer } from '../../src/workers/customers/actions';
-import { cartsUnsaved, storageKey, unsentOrdersKey } from '../../src/workers/deviceStorage';
+import { storageKey, unsentOrdersKey } from '../../src/workers/deviceStorage';
+import { cartsUnsaved } from '../../src/workers/deviceStorageCartMemory';
 import { orderTiming } from '../../src/workers/orders/common';
 import {
   addLineToOrder,
@@ -40,6 +41,7 @@ import {
   type AppRun,
   type Device,
 } from './harness';
+import { orderLine } from './steps';
 import { captured } from './sagaCapture';
 
 export interface SoakSettings {
@@ -63,7 +65,7 @@ export interface SoakFigures {
   faultsScripted: number;
   restarts: number;
   killedMidSend: number;
-  storageFaults: { readFailed: number; garbled: number; writeFailed: number };
+  storageFaults: { readFailed: number; garbled: number; writeFailed: number; garbledStreaks: number };
   seconds: number;
 }
 
@@ -167,20 +169,10 @@ export async function runSoak(gw: TestGateway, settingsGiven: SoakSettings): Pro
       const tag = `soak:${number}:${k}`;
       tags.push(tag);
       lineOrder.set(tag, number);
-      const line: OrderLine = {
-        productId: product.id,
-        productTitle: product.title,
-        quantity: rng.int(1, 9),
-        unitType: 'Stykki',
-        discount: 0,
-        specialPrice: -1,
-        returnCode: '',
-        comment: tag,
-        vat: '',
-        fee: '',
-        totalLinePrice: 0,
-      };
-      dispatch(live(), addLineToOrder(line));
+      dispatch(
+        live(),
+        addLineToOrder({ ...orderLine(product.id, tag, rng.int(1, 9)), productTitle: product.title }),
+      );
     }
     await until(
       () => tags.every((t) => orders(live()).activeOrders.some((o) => o.lines.some((l) => l.comment === t))),
@@ -211,8 +203,7 @@ export async function runSoak(gw: TestGateway, settingsGiven: SoakSettings): Pro
   async function heal(): Promise<void> {
     const rate = device.orderStore.rate;
     device.orderStore.rate = 0;
-    const stored = () =>
-      new Set((device.orderStore.json<UnsentOrder[]>(unsentOrdersKey()) ?? []).map((o) => o.id));
+    const stored = () => new Set(device.orderStore.list<UnsentOrder>(unsentOrdersKey()).map((o) => o.id));
     const saved = () => !cartsUnsaved() && orders(live()).unsentOrders.every((o) => stored().has(o.id));
     for (let tries = 0; tries < 20; tries++) {
       const from = actionCount();
@@ -353,9 +344,9 @@ export async function runSoak(gw: TestGateway, settingsGiven: SoakSettings): Pro
   const held = new Set<string>();
   const unsentHeld = new Set<string>();
   for (const c of COMPANIES)
-    for (const o of device.orderStore.json<Order[]>(storageKey(c.code, EMPLOYEE, 'activeOrders')) ?? [])
+    for (const o of device.orderStore.list<Order>(storageKey(c.code, EMPLOYEE, 'activeOrders')))
       for (const line of o.lines ?? []) held.add(tagOf(line) ?? '');
-  for (const o of device.orderStore.json<UnsentOrder[]>(unsentOrdersKey()) ?? [])
+  for (const o of device.orderStore.list<UnsentOrder>(unsentOrdersKey()))
     for (const line of o.lines ?? []) unsentHeld.add(tagOf(line) ?? '');
 
   const byOrder = new Map<number, string[]>();
@@ -443,6 +434,7 @@ export const figuresLine = (f: SoakFigures): string =>
     `left as carts ${f.leftAsCarts}`,
     `missing lines ${f.missingLines}`,
     `(lines ${f.linesMade}, posts ${f.posts}, faults ${f.faultsScripted}, restarts ${f.restarts},`,
-    `killed mid-send ${f.killedMidSend}, storage faults ${f.storageFaults.readFailed}/${f.storageFaults.garbled}/${f.storageFaults.writeFailed},`,
+    `killed mid-send ${f.killedMidSend}, storage faults ${f.storageFaults.readFailed}/${f.storageFaults.garbled}/${f.storageFaults.writeFailed}`,
+    `(${f.storageFaults.garbledStreaks} reads broken several times in a row),`,
     `${f.seconds} s)`,
   ].join(' ');

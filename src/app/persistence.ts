@@ -10,6 +10,7 @@ import {
 
 import type { SecretStore } from '../platform/secureStore';
 import { settings } from '../shared/settings';
+import { heldDataCompany } from '../state/config/reducer';
 import { WEB_METHODS } from '../state/login/types';
 import { today } from '../state/orders/reducer';
 import { fieldToolProgressTransform } from './fieldToolProgress';
@@ -213,6 +214,12 @@ export function reconcileSaved(inbound: unknown, original: RootState, reduced: R
 /** The slices the offline download fills. */
 const CATALOGUE_SLICES = ['products', 'customers'];
 
+/** Whose catalogue and customers a saved record holds: the user and the company. */
+const dataOwner = (record: Record<string, unknown>): string => {
+  const config = asSlice(record.config);
+  return JSON.stringify([config.username ?? '', heldDataCompany(config)]);
+};
+
 export interface PersistOptions {
   storage: Storage | ManyKeyValueStore;
   secrets: SecretStore;
@@ -233,6 +240,7 @@ export function createPersistConfig({ storage, secrets, timeout, downloading }: 
   // saves leave it out, and the download's end writes it whole once (its flush).
   const layout = createLayoutStorage(storage as ManyKeyValueStore, {
     holdBack: () => (downloading?.() ? CATALOGUE_SLICES : []),
+    ownerOf: dataOwner,
   });
   const transforms = [
     productsTransform,

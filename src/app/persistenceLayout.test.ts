@@ -4,13 +4,14 @@ import { overrideSettings } from '../shared/settings';
 import { loginSuccess } from '../workers/login/actions';
 import { toggleUseLivePrice } from '../workers/settings/actions';
 import { SESSION_TOKEN_ITEM } from './persistence';
-import { BUCKETS_MARKER, createLayoutStorage } from './persistenceLayout';
+import { BUCKETS_MARKER, createLayoutStorage, previousRootKey } from './persistenceLayout';
 import { createAppStore } from './store';
 import { restored } from '../testing/wait';
 
 type Saved = Record<string, unknown>;
 
 const ROOT = 'persist:root';
+const PREVIOUS = previousRootKey(ROOT);
 const PRODUCTS = 1500;
 
 const product = (n: number, title = `Vara ${n}`) => ({
@@ -155,9 +156,9 @@ describe('the saved store in buckets', () => {
       product: product(7, 'Nýtt heiti'),
     });
     await persistor.flush();
-    const changed = writes.filter((key) => key !== ROOT);
+    const changed = writes.filter((key) => key !== ROOT && key !== PREVIOUS);
     expect(changed).toHaveLength(1);
-    expect(changed[0]).toMatch(/^persist:root:products\.byId:\d+$/);
+    expect(changed[0]).toMatch(/^persist:root:products\.byId:\d+b?$/);
     expect(storage.dump()[changed[0]]).toContain('Nýtt heiti');
   });
 
@@ -261,6 +262,6 @@ describe('buckets whose text comes out the same', () => {
     const fresh = customers();
     fresh['20005'] = { id: '20005', name: 'Nýr' };
     await layout.setItem(ROOT, { customers: { byId: fresh } });
-    expect(writes.filter((key) => key !== ROOT)).toHaveLength(1);
+    expect(writes.filter((key) => key !== ROOT && key !== PREVIOUS)).toHaveLength(1);
   });
 });

@@ -14,11 +14,21 @@ import { nextTurn } from './nextTurn';
 // turns the catalogue into text again, and the work is cut into pieces that each end well
 // within a frame. A record of the older form (every map inside its slice's text) reads as
 // it is; the first save after it moves its large maps out into buckets.
+//
+// A save lands whole or not at all, also where the store writes item by item: each bucket
+// has two items, and a changed bucket goes into the one the root does not name; the root,
+// written last, switches to it. The root before is kept under a key of its own, so a start
+// that finds a bucket failing its sum restores that whole save instead of a mix.
 
 /** Stands in a slice's text for a map whose entries live in buckets. */
 export const BUCKETS_MARKER = '~buckets';
 /** Beside the marker: a check sum of each bucket's text, so a bucket whose text comes out the same is not written again. */
 const SUMS = '~sums';
+/** Beside the marker: which of its two items holds each bucket's text, one digit a bucket. */
+const SLOTS = '~slots';
+
+/** Where the root record of the save before the last one that wrote buckets is kept. */
+export const previousRootKey = (root: string): string => `${root}.previous`;
 
 export interface LayoutOptions {
   /** Buckets per large map. */
@@ -31,6 +41,11 @@ export interface LayoutOptions {
   yieldToUi?: () => Promise<void>;
   /** Slices this save leaves as the device holds them, to be written by a later save. */
   holdBack?: (staged: Record<string, unknown>) => readonly string[];
+  /**
+   * Whose data a record is (user and company): a slice the device holds for another
+   * owner is never held back beside this owner's slices.
+   */
+  ownerOf?: (record: Record<string, unknown>) => string;
 }
 
 export interface ManyKeyValueStore extends KeyValueStore {
@@ -47,6 +62,7 @@ interface HeldMap {
   map: Slice;
   buckets: number;
   sums: string[];
+  slots: number[];
 }
 
 interface HeldSlice {
@@ -55,6 +71,8 @@ interface HeldSlice {
   /** The same text as a JSON string, as the root record holds it. */
   quoted: string;
   maps: Record<string, HeldMap>;
+  /** Whose data the slice is. */
+  owner: string;
 }
 
 export interface LayoutStorage extends Storage {
@@ -71,7 +89,9 @@ const READ_GROUP = 8;
 const isPlainRecord = (value: unknown): value is Slice =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const isMarker = (value: unknown): value is { [BUCKETS_MARKER]: number; [SUMS]?: unknown } =>
+type Marker = { [BUCKETS_MARKER]: number; [SUMS]?: unknown; [SLOTS]?: unknown };
+
+const isMarker = (value: unknown): value is Marker =>
   isPlainRecord(value) && typeof value[BUCKETS_MARKER] === 'number';
 
 // Two 32-bit hashes and the length: texts that differ practically never share all three.
@@ -91,10 +111,22 @@ const sumsOf = (marker: { [SUMS]?: unknown }, buckets: number): string[] => {
   return Array.from({ length: buckets }, (_, i) => (typeof sums[i] === 'string' ? (sums[i] as string) : ''));
 };
 
+// A record of the older form names one item a bucket: the first.
+const slotsOf = (marker: Marker, buckets: number): number[] => {
+  const digits = typeof marker[SLOTS] === 'string' ? marker[SLOTS] : '';
+  return Array.from({ length: buckets }, (_, i) => (digits[i] === '1' ? 1 : 0));
+};
+
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
-const bucketKey = (root: string, slice: string, member: string, index: number): string =>
-  `${root}:${slice}.${member}:${index}`;
+const bucketKey = (root: string, slice: string, member: string, index: number, slot: number): string =>
+  `${root}:${slice}.${member}:${index}${slot === 1 ? 'b' : ''}`;
+
+/** The saved record read back is not one whole save. */
+class NotWhole extends Error {}
+
+/** Reads of a bucket before its text counts as failing its sum. */
+const BUCKET_READS = 3;
 
 // FNV-1a over the id's text: a stable bucket for each id across runs and builds.
 function bucketOf(id: string, buckets: number): number {
@@ -119,8 +151,9 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
   const budget = options.budgetMs ?? 4;
   const yieldToUi = options.yieldToUi ?? nextTurn;
 
-  // What the device holds now, per root key and slice.
+  // What the device holds now, per root key and slice, and the root record's text.
   const held = new Map<string, Map<string, HeldSlice>>();
+  const heldRoot = new Map<string, string>();
   const heldOf = (root: string): Map<string, HeldSlice> => {
     let slices = held.get(root);
     if (!slices) held.set(root, (slices = new Map()));
@@ -150,15 +183,26 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
     for (const [key, value] of entries) await kv.setItem(key, value);
   };
 
-  async function readRecord(root: string): Promise<Record<string, unknown> | undefined> {
-    sliceStart = now();
-    const raw = await kv.getItem(root);
-    if (!raw) return undefined;
+  // Reads a bucket whose sum the root gives until its text matches; a slip is read again.
+  async function bucketText(key: string, sum: string, first: string | null): Promise<string | null> {
+    let text = first;
+    for (let read = 1; sum !== '' && checkSum(text ?? '') !== sum; read++) {
+      if (read >= BUCKET_READS) throw new NotWhole(`bucket ${key} fails its sum`);
+      text = await kv.getItem(key).catch(() => null);
+    }
+    return text;
+  }
+
+  /** The record one root text names, each bucket checked against its sum; fails when not whole. */
+  async function readWhole(
+    root: string,
+    raw: string,
+  ): Promise<{ record: Record<string, unknown>; slices: Map<string, HeldSlice> }> {
     const outer = JSON.parse(raw) as Record<string, unknown>;
-    if (!isPlainRecord(outer)) return undefined;
+    if (!isPlainRecord(outer)) throw new NotWhole(`record under ${root} is no record`);
     const slices = new Map<string, HeldSlice>();
     const record: Record<string, unknown> = {};
-    const wanted: { slice: string; member: string; keys: string[] }[] = [];
+    const wanted: { slice: string; member: string; keys: string[]; sums: string[] }[] = [];
     for (const key of Object.keys(outer)) {
       const text = outer[key];
       if (typeof text !== 'string') continue;
@@ -170,15 +214,17 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
           const marker = value[member];
           if (!isMarker(marker)) continue;
           const buckets = Math.max(1, Math.floor(marker[BUCKETS_MARKER]));
-          const keys = Array.from({ length: buckets }, (_, i) => bucketKey(root, key, member, i));
-          wanted.push({ slice: key, member, keys });
-          maps[member] = { map: {}, buckets, sums: sumsOf(marker, buckets) };
+          const sums = sumsOf(marker, buckets);
+          const slots = slotsOf(marker, buckets);
+          const keys = slots.map((slot, i) => bucketKey(root, key, member, i, slot));
+          wanted.push({ slice: key, member, keys, sums });
+          maps[member] = { map: {}, buckets, sums, slots };
         }
       }
-      slices.set(key, { text, quoted: JSON.stringify(text), maps });
+      slices.set(key, { text, quoted: JSON.stringify(text), maps, owner: '' });
       await pace();
     }
-    for (const { slice, member, keys } of wanted) {
+    for (const { slice, member, keys, sums } of wanted) {
       // A few buckets per read, so that no one read hands the page megabytes at once.
       const texts: (string | null)[] = [];
       for (let start = 0; start < keys.length; start += READ_GROUP) {
@@ -186,7 +232,8 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
         await pace();
       }
       const map: Slice = {};
-      for (const text of texts) {
+      for (let i = 0; i < texts.length; i++) {
+        const text = await bucketText(keys[i], sums[i], texts[i]);
         if (text) {
           const entries = JSON.parse(text) as unknown;
           if (isPlainRecord(entries)) {
@@ -198,8 +245,27 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
       (record[slice] as Slice)[member] = map;
       (slices.get(slice) as HeldSlice).maps[member].map = map;
     }
-    held.set(root, slices);
-    return record;
+    const owner = options.ownerOf?.(record) ?? '';
+    for (const slice of slices.values()) slice.owner = owner;
+    return { record, slices };
+  }
+
+  async function readRecord(root: string): Promise<Record<string, unknown> | undefined> {
+    sliceStart = now();
+    const raw = await kv.getItem(root);
+    if (!raw) return undefined;
+    let text = raw;
+    let whole = await readWhole(root, raw).catch(() => undefined);
+    if (!whole) {
+      // Not one whole save: the save before it, whole, or nothing.
+      const previous = await kv.getItem(previousRootKey(root)).catch(() => null);
+      if (previous) whole = await readWhole(root, previous).catch(() => undefined);
+      if (!whole) throw new NotWhole(`no whole save under ${root}`);
+      text = previous as string;
+    }
+    held.set(root, whole.slices);
+    heldRoot.set(root, text);
+    return whole.record;
   }
 
   // The buckets of a map whose entries differ from the held map's.
@@ -281,12 +347,16 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
     const after = new Map<string, HeldSlice>();
     const items: [string, string][] = [];
     let rootChanged = false;
+    let bucketsWritten = false;
     const holding = new Set(options.holdBack?.(staged) ?? []);
+    const owner = options.ownerOf?.(staged) ?? '';
     for (const key of Object.keys(staged)) {
       const value = staged[key];
       if (value === undefined) continue;
       const previous = before.get(key);
-      if (holding.has(key)) {
+      // Held back only while the device's copy is this owner's: another company's
+      // catalogue never stays beside the new company's settings.
+      if (holding.has(key) && (!previous || previous.owner === owner)) {
         if (previous) after.set(key, previous);
         continue;
       }
@@ -300,19 +370,24 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
           if (isPlainRecord(current) && (heldMap || atLeastKeys(current, threshold))) {
             const buckets = heldMap?.buckets ?? bucketCount;
             const sums = heldMap ? heldMap.sums.slice() : Array.from({ length: buckets }, () => '');
-            small[member] = { [BUCKETS_MARKER]: buckets, [SUMS]: sums };
-            maps[member] = { map: current, buckets, sums };
-            if (heldMap?.map === current) continue;
-            const dirty = changedBuckets(heldMap?.map, current, buckets);
-            await pace();
-            // New records with the same content (a list fetched again) leave their bucket alone.
-            for (const [index, text] of await bucketTexts(current, dirty, buckets)) {
-              const sum = checkSum(text);
+            const slots = heldMap ? heldMap.slots.slice() : Array.from({ length: buckets }, () => 0);
+            maps[member] = { map: current, buckets, sums, slots };
+            if (heldMap?.map !== current) {
+              const dirty = changedBuckets(heldMap?.map, current, buckets);
               await pace();
-              if (sum === sums[index]) continue;
-              sums[index] = sum;
-              items.push([bucketKey(root, key, member, index), text]);
+              // New records with the same content (a list fetched again) leave their bucket alone.
+              for (const [index, text] of await bucketTexts(current, dirty, buckets)) {
+                const sum = checkSum(text);
+                await pace();
+                if (sum === sums[index]) continue;
+                sums[index] = sum;
+                // Into the item the held root does not name: until the root switches, it stays whole.
+                if (heldMap) slots[index] = 1 - heldMap.slots[index];
+                items.push([bucketKey(root, key, member, index, slots[index]), text]);
+                bucketsWritten = true;
+              }
             }
+            small[member] = { [BUCKETS_MARKER]: buckets, [SUMS]: sums, [SLOTS]: slots.join('') };
           } else {
             small[member] = current;
           }
@@ -323,22 +398,28 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
         isPlainRecord(saved) && key !== '_persist' ? await recordText(saved) : JSON.stringify(saved);
       if (text === undefined) continue;
       if (previous && previous.text === text) {
-        after.set(key, { ...previous, maps });
+        after.set(key, { ...previous, maps, owner });
       } else {
         rootChanged = true;
-        after.set(key, { text, quoted: JSON.stringify(text), maps });
+        after.set(key, { text, quoted: JSON.stringify(text), maps, owner });
       }
       await pace();
     }
     for (const key of before.keys()) if (!after.has(key)) rootChanged = true;
+    let rootText: string | undefined;
     if (rootChanged) {
       const members: string[] = [];
       for (const [key, slice] of after) members.push(`${JSON.stringify(key)}:${slice.quoted}`);
-      items.push([root, `{${members.join(',')}}`]);
+      rootText = `{${members.join(',')}}`;
+      // The buckets just written may be those the kept root named: it becomes the held one.
+      const kept = heldRoot.get(root);
+      if (bucketsWritten && kept !== undefined) items.push([previousRootKey(root), kept]);
+      items.push([root, rootText]);
     }
     lastCount = items.length;
     await setMany(items);
     held.set(root, after);
+    if (rootText !== undefined) heldRoot.set(root, rootText);
   }
 
   // One save at a time; a save asked for while one runs waits, and of those waiting only
@@ -375,31 +456,40 @@ export function createLayoutStorage(kv: ManyKeyValueStore, options: LayoutOption
     return done;
   };
 
+  // Both items of every bucket a root text names.
+  const bucketsNamed = (root: string, raw: string | null, into: Set<string>): void => {
+    if (!raw) return;
+    try {
+      const outer = JSON.parse(raw) as Record<string, unknown>;
+      for (const [slice, text] of Object.entries(outer)) {
+        if (typeof text !== 'string') continue;
+        const value = JSON.parse(text) as unknown;
+        if (!isPlainRecord(value)) continue;
+        for (const [member, marker] of Object.entries(value)) {
+          if (!isMarker(marker)) continue;
+          for (let i = 0; i < marker[BUCKETS_MARKER]; i++)
+            for (const slot of [0, 1]) into.add(bucketKey(root, slice, member, i, slot));
+        }
+      }
+    } catch {
+      // an unreadable record names no buckets
+    }
+  };
+
   async function removeItem(root: string): Promise<void> {
     await chain.catch(() => undefined);
     const keys = new Set<string>();
-    // The buckets the device holds are named by the root record itself.
-    const raw = await kv.getItem(root).catch(() => null);
-    if (raw) {
-      try {
-        const outer = JSON.parse(raw) as Record<string, unknown>;
-        for (const [slice, text] of Object.entries(outer)) {
-          if (typeof text !== 'string') continue;
-          const value = JSON.parse(text) as unknown;
-          if (!isPlainRecord(value)) continue;
-          for (const [member, marker] of Object.entries(value)) {
-            if (!isMarker(marker)) continue;
-            for (let i = 0; i < marker[BUCKETS_MARKER]; i++) keys.add(bucketKey(root, slice, member, i));
-          }
-        }
-      } catch {
-        // an unreadable record names no buckets
-      }
-    }
+    // The buckets the device holds are named by the root records themselves.
+    const previous = previousRootKey(root);
+    bucketsNamed(root, await kv.getItem(root).catch(() => null), keys);
+    bucketsNamed(root, await kv.getItem(previous).catch(() => null), keys);
+    // The save before goes first: a purge cut short never brings it back.
+    await kv.removeItem(previous);
     await kv.removeItem(root);
     if (kv.removeMany) await kv.removeMany([...keys]);
     else for (const key of keys) await kv.removeItem(key);
     held.delete(root);
+    heldRoot.delete(root);
   }
 
   return {

@@ -3,21 +3,21 @@ import { CLEAR_STORE } from '../app/actions';
 import { SET_CURRENT_COMPANY } from '../state/config/types';
 import * as T from '../state/orders/types';
 import type { UnsentOrder } from '../state/orders/types';
+import { setOrderStorage, storageKey, unsentOrdersKey } from './deviceStorage';
 import {
   getPersistedActiveOrdersWorker,
-  getPersistedUnsentOrdersWorker,
+  INTERRUPTED_POST,
   persistActiveOrdersWorker,
-  persistLastOrderWorker,
-  persistUnsentOrderWorker,
-  deleteUnsentOrderWorker,
-  setOrderStorage,
-  storageKey,
-  stubProducts,
-  unsentOrdersKey,
-} from './deviceStorage';
-import { serialize, updateStoredList } from './deviceStorageLists';
+} from './deviceStorageCarts';
+import { persistLastOrderWorker } from './deviceStorageLastOrders';
+import { besideKey, serialize, updateStoredList } from './deviceStorageLists';
 import { listenToStorageNotices, type StorageNotice } from './deviceStorageNotices';
-import { INTERRUPTED_POST } from './deviceStorage';
+import { stubProducts } from './deviceStorageStubs';
+import {
+  deleteUnsentOrderWorker,
+  getPersistedUnsentOrdersWorker,
+  persistUnsentOrderWorker,
+} from './deviceStorageUnsent';
 import { failingMemoryStore, makeOrdersStore } from '../testing/ordersStore';
 import { cart, line } from '../testing/fixtures';
 import { until } from '../testing/wait';
@@ -39,6 +39,10 @@ function setup(storage = failingMemoryStore(), extra: Parameters<typeof makeOrde
 }
 
 const ids = (list: { id: string }[] | undefined) => (list ?? []).map((o) => o.id);
+// The list the device holds: the one beside the item while the item's text cannot be read.
+const heldList = (storage: ReturnType<typeof failingMemoryStore>, key: string) =>
+  (storage.dump()[besideKey(key)] !== undefined ? storage.json(besideKey(key)) : storage.json(key)) as
+    Order[] | undefined;
 
 describe('storage keys', () => {
   it.each([
@@ -376,7 +380,8 @@ describe('the unsent orders held while nothing is stored', () => {
       const storage = failingMemoryStore({ [unsentOrdersKey()]: 'ekki json' });
       const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, unsentOrders: held } }) });
       await h.run(worker);
-      expect(ids(storage.json(unsentOrdersKey()) as Order[])).toEqual(expected);
+      expect(ids(heldList(storage, unsentOrdersKey()))).toEqual(expected);
+      expect(storage.dump()[unsentOrdersKey()]).toBe('ekki json');
       const aside = Object.keys(storage.dump()).filter((k) =>
         k.startsWith(`${unsentOrdersKey()}:unreadable:`),
       );
@@ -454,7 +459,7 @@ describe('carts that could not be read at start', () => {
     expect(ids(h.store.getState().orders.activeOrders)).toEqual([stored.id]);
   });
 
-  it('text that stays unreadable is kept aside, the user told, and the carts held written in its place', async () => {
+  it('text that stays unreadable is kept aside, the user told, and the carts held written beside it', async () => {
     const storage = failingMemoryStore({ [CARTS]: '[{"id": "brot' });
     const held = cart('C1', [line('P', 1)]);
     const h = setup(storage, { state: (s) => ({ ...s, orders: { ...s.orders, activeOrders: [held] } }) });
@@ -467,7 +472,8 @@ describe('carts that could not be read at start', () => {
     }
     const aside = Object.keys(storage.dump()).filter((k) => k.startsWith(`${CARTS}:unreadable:`));
     expect(aside.map((k) => storage.dump()[k])).toEqual(['[{"id": "brot']);
-    expect(ids(storage.json(CARTS) as Order[])).toEqual([held.id]);
+    expect(storage.dump()[CARTS]).toBe('[{"id": "brot');
+    expect(ids(heldList(storage, CARTS))).toEqual([held.id]);
     expect(told).toEqual([
       expect.objectContaining({
         kind: 'unreadable',

@@ -41,6 +41,8 @@ export interface OrdersState {
   deletedPreOrderLines: DeletedPreOrderLine[];
   /** Carts whose post is under way: they take no more lines. */
   sendingOrderIds: string[];
+  /** The last write of the carts to device storage failed: the carts held here are newer. */
+  cartsNotStored?: boolean;
 }
 
 export const today = (): string => dayjs().format('YYYY-MM-DD');
@@ -239,6 +241,10 @@ export default function ordersReducer(
 
     case T.POST_ORDER_REQUEST:
       return { ...state, isPostingOrder: true };
+    case T.PERSIST_ACTIVE_ORDERS_FAILURE:
+      return state.cartsNotStored === true ? state : { ...state, cartsNotStored: true };
+    case T.PERSIST_ACTIVE_ORDERS_SUCCESS:
+      return state.cartsNotStored === true ? { ...state, cartsNotStored: false } : state;
     case T.POST_ORDER_BEGUN:
       return state.sendingOrderIds.includes(action.orderId as string)
         ? state

@@ -6,7 +6,7 @@ import { createNewOrder, isPreorder } from '../../shared/order';
 import type { Order, OrderLine } from '../../shared/order';
 import { showNotice } from '../../shared/notices';
 import { employeeIdSelector } from '../config/selectors';
-import { persistActiveOrdersWorker } from '../deviceStorage';
+import { persistActiveOrdersWorker } from '../deviceStorageCarts';
 import {
   addLineToActiveOrder,
   addNewActiveOrder,

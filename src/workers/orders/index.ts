@@ -4,15 +4,13 @@ import { all, takeEvery, takeLatest } from 'redux-saga/effects';
 import { WsEndpoint } from '../../service/wsClient';
 import { SET_CURRENT_CUSTOMER } from '../../state/customers/types';
 import * as T from '../../state/orders/types';
+import { getPersistedActiveOrdersWorker, persistActiveOrdersWorker } from '../deviceStorageCarts';
+import { getPersistedLastOrdersWorker, persistLastOrderWorker } from '../deviceStorageLastOrders';
 import {
   deleteUnsentOrderWorker,
-  getPersistedActiveOrdersWorker,
-  getPersistedLastOrdersWorker,
   getPersistedUnsentOrdersWorker,
-  persistActiveOrdersWorker,
-  persistLastOrderWorker,
   persistUnsentOrderWorker,
-} from '../deviceStorage';
+} from '../deviceStorageUnsent';
 import { fetchDataWorker } from '../fetchData';
 import { fetchDeliveryMethodsFailure, fetchDeliveryMethodsSuccess } from './actions';
 import { addLineToOrderWorker, deleteLineFromOrderWorker } from './cartLines';

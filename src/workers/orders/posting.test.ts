@@ -8,13 +8,15 @@ import type { UnsentOrder } from '../../state/orders/types';
 import { CLEAR_STORE } from '../../app/actions';
 import { SET_CURRENT_COMPANY } from '../../state/config/types';
 import { LOGOUT } from '../../state/login/types';
-import { INTERRUPTED_POST, persistActiveOrdersWorker, unsentOrdersKey, storageKey } from '../deviceStorage';
+import { unsentOrdersKey, storageKey } from '../deviceStorage';
+import { INTERRUPTED_POST, persistActiveOrdersWorker } from '../deviceStorageCarts';
 import { addLineToOrder, postMultiOrdersRequest, postOrderRequest } from './actions';
 import { failingMemoryStore, makeOrdersStore } from '../../testing/ordersStore';
 import { cart, line } from '../../testing/fixtures';
 import { until } from '../../testing/wait';
 import { orderTiming } from './common';
 import { NOT_STORED, postOrderWorker, postUnsentOrdersWorker } from './posting';
+import { besideKey } from '../deviceStorageLists';
 import { listenToStorageNotices, resetStorageNotices } from '../deviceStorageNotices';
 
 const gw = withTestGateway();
@@ -48,8 +50,11 @@ function setup(carts: Order[] = [], storage = failingMemoryStore(), selectedComp
 }
 
 const posted = () => gw.orders().map((a) => a.order.id);
+// The list the device holds: the one beside the item while the item's text cannot be read.
 const storedUnsent = (h: ReturnType<typeof setup>) =>
-  (h.storage.json(UNSENT) as UnsentOrder[] | undefined) ?? [];
+  ((h.storage.dump()[besideKey(UNSENT)] !== undefined
+    ? h.storage.json(besideKey(UNSENT))
+    : h.storage.json(UNSENT)) as UnsentOrder[] | undefined) ?? [];
 const ids = (orders: { id: string }[]) => orders.map((o) => o.id);
 
 async function postAndSettle(h: ReturnType<typeof setup>, order: Order) {

@@ -14,25 +14,21 @@ import { LOGOUT } from '../../state/login/types';
 import * as T from '../../state/orders/types';
 import type { DeletedPreOrderLine, UnsentOrder } from '../../state/orders/types';
 import { companyCodeSelector, employeeIdSelector } from '../config/selectors';
+import { ACTIVE_ORDERS, storageKey, unsentOrdersKey } from '../deviceStorage';
 import {
-  ACTIVE_ORDERS,
-  beginPost,
-  deleteUnsentOrderWorker,
   cartsKeyNow,
-  cartsUnsaved,
-  endPost,
   forgetStoredCart,
-  holdUnsent,
   INTERRUPTED_POST,
-  noteSettled,
-  noteUnsentLeft,
   persistActiveOrdersWorker,
+} from '../deviceStorageCarts';
+import { beginPost, cartsUnsaved, endPost, noteSettled, postUnderWay } from '../deviceStorageCartMemory';
+import {
+  deleteUnsentOrderWorker,
+  holdUnsent,
+  noteUnsentLeft,
   persistUnsentOrderWorker,
-  postUnderWay,
-  storageKey,
   storeUnsentOrders,
-  unsentOrdersKey,
-} from '../deviceStorage';
+} from '../deviceStorageUnsent';
 import { readStoredList, seedStoredList } from '../deviceStorageLists';
 import { postWithSession } from '../request';
 import {

@@ -7,7 +7,7 @@ import { patchRequest, WsEndpoint } from '../../service/wsClient';
 import type { Order, OrderLine } from '../../shared/order';
 import { adaptWsObjR } from '../../shared/ws';
 import { companyCodeSelector } from '../config/selectors';
-import { persistActiveOrdersWorker } from '../deviceStorage';
+import { persistActiveOrdersWorker } from '../deviceStorageCarts';
 import { getWithSession, withSession } from '../request';
 import {
   fetchDistrictsFailure,

@@ -13,7 +13,7 @@ import {
   FETCH_PRODUCT_DETAILS_OFFLINE_SUCCESS,
 } from '../../state/offline/types';
 import { companyCodeSelector, companyFeaturesSelector, employeeIdSelector } from '../config/selectors';
-import { persistActiveOrdersWorker } from '../deviceStorage';
+import { persistActiveOrdersWorker } from '../deviceStorageCarts';
 import { getWithSession } from '../request';
 import { addLineToActiveOrder, recalcOrderLinesTotalPriceDone } from './actions';
 import { customerCart, debetAndKreditAllowed, LIVE_PRICE, orderTiming, type OrdersRootState } from './common';
