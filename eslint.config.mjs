@@ -5,8 +5,8 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Imports run one way: screens → ui → workers → service → state/shared → platform.
-// The route table is the one place of ui/ that mounts the screens.
-const ROUTE_TABLE = 'src/ui/navigator/routeTable.tsx';
+// The route table (with the module of its later screens) is the one place of ui/ that mounts the screens.
+const ROUTE_TABLE = ['src/ui/navigator/routeTable.tsx', 'src/ui/navigator/laterScreens.ts'];
 // Every screen folder, as it is on disk, so a new screen is held by the rule at once.
 const SCREENS = fs
   .readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
@@ -96,7 +96,7 @@ export default tseslint.config(
       'src/testing/**',
       'src/**/testing.ts',
       'src/**/testSupport.ts',
-      ROUTE_TABLE,
+      ...ROUTE_TABLE,
     ],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },

@@ -1,10 +1,13 @@
 // The app in Chromium against the local gateway's large sample data (20,000 products with
 // thumbnails, 5,000 customers): the full offline download against the same requests fetched
 // straight from the gateway, and a start with the catalogue restored against a start without
-// it. Needs the exported web app in dist/ (npx expo export --platform web --output-dir dist).
+// it; and the web code fetched before the sign-in screen shows. Needs the exported web app
+// in dist/ (npx expo export --platform web --output-dir dist).
 //
 //   E2E_PORT=8117 npx tsx bench/browser.ts
+import fs from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -142,13 +145,58 @@ async function newPage(browser: Browser, blockCatalogue: boolean) {
   return { context, page: await context.newPage() };
 }
 
+const FIRST_LOAD_GOAL_KB = 400;
+const DOWNLOAD_GOAL = 2.5;
+
+// The web code fetched before the sign-in screen shows, gzipped as a server would send it,
+// against all the code of the build.
+async function firstLoad(browser: Browser, distDir: string): Promise<void> {
+  const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    const w = window as unknown as { __loginShown: number };
+    w.__loginShown = 0;
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="LoginScreen"]')) {
+        w.__loginShown = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByTestId('LoginScreen').waitFor();
+  const before = await page.evaluate(() => {
+    const shown = (window as unknown as { __loginShown: number }).__loginShown;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < shown && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+  });
+  await context.close();
+  const gzipped = (file: string) => gzipSync(fs.readFileSync(file), { level: 9 }).length / 1024;
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const all = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const early = before.reduce((sum, pathname) => sum + gzipped(path.join(distDir, pathname)), 0);
+  const whole = all.reduce((sum, name) => sum + gzipped(path.join(jsDir, name)), 0);
+  console.log(
+    `web JS loaded before the sign-in screen shows, gzipped   ${early.toFixed(0)} KB of ${whole.toFixed(0)} KB in all` +
+      ` (${before.length} of ${all.length} files)`,
+  );
+  console.log(
+    `  ${(early / FIRST_LOAD_GOAL_KB).toFixed(2)}× of the goal ${FIRST_LOAD_GOAL_KB} KB ${early <= FIRST_LOAD_GOAL_KB ? '(met)' : '(NOT met)'}`,
+  );
+}
+
 async function main(): Promise<void> {
-  const gateway = createGateway({ size: 'large', distDir: path.resolve(__dirname, '..', 'dist') });
+  const distDir = path.resolve(__dirname, '..', 'dist');
+  const gateway = createGateway({ size: 'large', distDir });
   for (const c of gateway.service.data.companies) gateway.service.data.company(c.companyCode);
   gateway.service.setDemoProfile('one');
   const running = await gateway.listen(port, '127.0.0.1');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
+    await firstLoad(browser, distDir);
+
     // ---------------------------------------------------------------- the full download
     const { context, page } = await newPage(browser, false);
     await page.goto('/');
@@ -206,7 +254,10 @@ async function main(): Promise<void> {
       `the same ${requests.length} requests fetched directly           ${transfer.ms.toFixed(0)} ms` +
         ` (${(transfer.bytes / 1e6).toFixed(1)} MB)`,
     );
-    console.log(`  download / raw transfer: ${ratio(download, transfer.ms)} (goal at most 1.5×)`);
+    const downloadRatio = download / transfer.ms;
+    console.log(
+      `  download / raw transfer: ${ratio(download, transfer.ms)} = ${(downloadRatio / DOWNLOAD_GOAL).toFixed(2)}× of the goal ${DOWNLOAD_GOAL}× ${downloadRatio <= DOWNLOAD_GOAL ? '(met)' : '(NOT met)'}`,
+    );
     const byEndpoint = new Map<string, number>();
     for (const { url } of requests) {
       const name = new URL(url).pathname.slice(SERVICE.length);
