@@ -345,6 +345,21 @@ async function main(): Promise<void> {
     writes.length === 0 ? '(met)' : '(NOT met)',
   );
 
+  // ---------------------------------------------------------------- reply adapters
+  heading("the download's product replies adapted, against reading their text");
+  const replies: string[] = [];
+  for (let i = 0; i < c.products.length; i += 100) {
+    replies.push(JSON.stringify({ d: c.products.slice(i, i + 100).map((p) => productRecord(p, c)) }));
+  }
+  const parsed: unknown[] = [];
+  const parse = time(() => replies.forEach((text) => parsed.push(JSON.parse(text))));
+  const adapt = time(() => parsed.forEach((reply) => adaptProducts(reply)));
+  line(
+    `${replies.length} replies of 100 products: adapted / read from text`,
+    `${ms(adapt)} / ${ms(parse)}`,
+    `the adapter costs ${(adapt / parse).toFixed(2)}× the reading`,
+  );
+
   // ---------------------------------------------------------------- merges of the download
   heading('one merge of the download against what is held (goal: in proportion to the batch)');
   const held = (count: number) => {
