@@ -140,9 +140,15 @@ export function preloadScreens(): Promise<void> {
 export const routesOf = <S extends Route['stack']>(stack: S): Extract<Route, { stack: S }>[] =>
   routeTable.filter((route): route is Extract<Route, { stack: S }> => route.stack === stack);
 
-// The table holds every route the parameter lists name, once, and no other.
+// The table holds every route the parameter lists name, and no other: the typecheck names
+// the route missing here, or the entry no parameter list knows. (A route listed twice fails
+// when its navigator is built.)
 type Names<S extends Route['stack']> = Extract<(typeof table)[number], { stack: S }>['name'];
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-export const everyRouteListed: Same<Names<'main'>, keyof MainParamList> &
-  Same<Names<'modal'>, ModalKey> &
-  Same<Names<'start'>, Exclude<keyof RootParamList, 'app'>> = true;
+type Listed<Entries, Params> = [Exclude<Params, Entries>] extends [never]
+  ? [Exclude<Entries, Params>] extends [never]
+    ? true
+    : { notARoute: Exclude<Entries, Params> }
+  : { missingRoute: Exclude<Params, Entries> };
+export const everyRouteListed: Listed<Names<'main'>, keyof MainParamList> &
+  Listed<Names<'modal'>, ModalKey> &
+  Listed<Names<'start'>, Exclude<keyof RootParamList, 'app'>> = true;
