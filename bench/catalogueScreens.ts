@@ -63,8 +63,9 @@ const quantile = (samples: number[], q: number): number => {
 const goalRatio = (value: number, goal: number): string =>
   `${value.toFixed(1)} ms = ${(value / goal).toFixed(2)}× of the goal ${goal.toFixed(1)} ms ${value <= goal ? '(met)' : '(NOT met)'}`;
 
-const blankGoal = (step: number, blankFrames: number): string =>
-  step === FAST_SCROLL ? `   goal 0 ${blankFrames === 0 ? '(met)' : '(NOT met)'}` : '';
+const blankGoal = (step: number, blankFrames: number, blankAt: number[]): string =>
+  (blankAt.length > 0 ? ` (frames ${blankAt.join(', ')})` : '') +
+  (step === FAST_SCROLL ? `   goal 0 ${blankFrames === 0 ? '(met)' : '(NOT met)'}` : '');
 
 const summary = (label: string, samples: number[], unit = 'ms'): string => {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -313,7 +314,7 @@ async function blankWhileScrolling(
   rowSelector: string,
   step: number,
   frames: number,
-): Promise<{ blankFrames: number; maxBlank: number; rowsPassed: number }> {
+): Promise<{ blankFrames: number; maxBlank: number; blankAt: number[]; rowsPassed: number }> {
   return page.evaluate(
     async ({ listTestId, rowSelector, step, frames }) => {
       const list = document.querySelector(`[data-testid="${listTestId}"]`) as HTMLElement;
@@ -324,8 +325,10 @@ async function blankWhileScrolling(
       let blankFrames = 0;
       let maxBlank = 0;
       const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      // A fling starts from rest: the rows at the top are drawn again before it starts.
       scroller.scrollTop = 0;
-      await frame();
+      for (let i = 0; i < 20; i += 1) await frame();
+      const blankAt: number[] = [];
       for (let i = 0; i < frames; i += 1) {
         scroller.scrollTop += step;
         await frame();
@@ -343,10 +346,13 @@ async function blankWhileScrolling(
           reach = Math.max(reach, bottom);
         }
         if (view.bottom - reach > 2) blank += view.bottom - reach;
-        if (blank > 0) blankFrames += 1;
+        if (blank > 0) {
+          blankFrames += 1;
+          blankAt.push(i);
+        }
         maxBlank = Math.max(maxBlank, blank);
       }
-      return { blankFrames, maxBlank, rowsPassed: Math.round((step * frames) / 81) };
+      return { blankFrames, maxBlank, blankAt, rowsPassed: Math.round((step * frames) / 81) };
     },
     { listTestId, rowSelector, step, frames },
   );
@@ -480,7 +486,7 @@ async function main(): Promise<void> {
     for (const step of [60, FAST_SCROLL]) {
       const scrolled = await blankWhileScrolling(page, 'SearchResultsList', ROWS, step, 120);
       console.log(
-        `search results ("a"), ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px${blankGoal(step, scrolled.blankFrames)}`,
+        `search results ("a"), ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px${blankGoal(step, scrolled.blankFrames, scrolled.blankAt)}`,
       );
     }
     await page.getByTestId('SearchScreen-back').click();
@@ -493,7 +499,7 @@ async function main(): Promise<void> {
     for (const step of [60, FAST_SCROLL]) {
       const scrolled = await blankWhileScrolling(page, 'ProductsScreen-list', ROWS, step, 120);
       console.log(
-        `products list, ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px${blankGoal(step, scrolled.blankFrames)}`,
+        `products list, ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px${blankGoal(step, scrolled.blankFrames, scrolled.blankAt)}`,
       );
     }
 
@@ -510,7 +516,7 @@ async function main(): Promise<void> {
         120,
       );
       console.log(
-        `customer picker (${Math.round(customers / 112)} rows), ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px${blankGoal(step, scrolled.blankFrames)}`,
+        `customer picker (${Math.round(customers / 112)} rows), ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px${blankGoal(step, scrolled.blankFrames, scrolled.blankAt)}`,
       );
     }
   } finally {

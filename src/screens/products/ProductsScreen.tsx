@@ -196,6 +196,7 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
           initialNumToRender={firstCells}
           maxToRenderPerBatch={LIST_BATCH}
           updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+          scrollEventThrottle={LIST_BATCH_PERIOD_MS}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         />
       </View>

@@ -119,6 +119,7 @@ export function SearchResultsList({
         initialNumToRender={firstCells}
         maxToRenderPerBatch={LIST_BATCH}
         updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+        scrollEventThrottle={LIST_BATCH_PERIOD_MS}
       />
       <SortSheet
         visible={sheetOpen}

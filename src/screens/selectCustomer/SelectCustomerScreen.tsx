@@ -113,6 +113,7 @@ export function SelectCustomerScreen({
         windowSize={11}
         maxToRenderPerBatch={20}
         updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+        scrollEventThrottle={LIST_BATCH_PERIOD_MS}
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl

@@ -1,7 +1,8 @@
 import { ListSeparator } from '../widgets/ListSeparator';
 
-// Rows beyond the view are drawn in batches of this many, a frame apart: with the default
-// 50 ms between batches a fast fling (three rows a frame) outruns the drawn rows.
+// Rows beyond the view are drawn in batches of this many, a frame apart, and the list hears
+// of its scroll position every frame: with the default 50 ms for both, a fast fling (three
+// rows a frame) outruns the drawn rows.
 export const LIST_BATCH = 30;
 export const LIST_BATCH_PERIOD_MS = 16;
 
