@@ -5,8 +5,8 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Imports run one way: screens → ui → workers → service → state/shared → platform.
-// The route table is the one place of ui/ that mounts the screens.
-const ROUTE_TABLE = 'src/ui/navigator/routeTable.tsx';
+// The route table (with the module of its later screens) is the one place of ui/ that mounts the screens.
+const ROUTE_TABLE = ['src/ui/navigator/routeTable.tsx', 'src/ui/navigator/laterScreens.ts'];
 // Every screen folder, as it is on disk, so a new screen is held by the rule at once.
 const SCREENS = fs
   .readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
@@ -99,7 +99,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // Tests and the test kits of src/testing/ build whole stores and screens; the route table
     // mounts the screens.
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', ROUTE_TABLE],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', ...ROUTE_TABLE],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 );

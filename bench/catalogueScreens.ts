@@ -51,9 +51,26 @@ async function startGateway(): Promise<ChildProcess> {
   return child;
 }
 
+const ROWS_MEDIAN_GOAL_MS = FRAME_MS;
+const ROWS_P90_GOAL_MS = 33;
+// The fast scroll's goal: no frame with blank rows.
+const FAST_SCROLL = 240;
+
+const quantile = (samples: number[], q: number): number => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+};
+
+const goalRatio = (value: number, goal: number): string =>
+  `${value.toFixed(1)} ms = ${(value / goal).toFixed(2)}× of the goal ${goal.toFixed(1)} ms ${value <= goal ? '(met)' : '(NOT met)'}`;
+
+const blankGoal = (step: number, blankFrames: number, blankAt: number[]): string =>
+  (blankAt.length > 0 ? ` (frames ${blankAt.join(', ')})` : '') +
+  (step === FAST_SCROLL ? `   goal 0 ${blankFrames === 0 ? '(met)' : '(NOT met)'}` : '');
+
 const summary = (label: string, samples: number[], unit = 'ms'): string => {
   const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const at = (q: number) => quantile(sorted, q);
   return `${label.padEnd(52)} median ${at(0.5).toFixed(1)} ${unit}   p90 ${at(0.9).toFixed(1)} ${unit}   max ${sorted[sorted.length - 1].toFixed(1)} ${unit}   (${samples.length})`;
 };
 
@@ -152,20 +169,64 @@ function printProfile(profiles: Profile['profile'][]): void {
   console.log(top.map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`).join('\n'));
 }
 
+// Rows stop changing for this long once a keystroke's results are drawn; well below the
+// server search's pause, so its finds are not taken for the keystroke's own rows.
+const ROWS_SETTLED_MS = 100;
+
 async function keystrokes(
   page: Page,
   terms: string[],
   cdp?: Cdp,
-): Promise<{ handled: number[]; painted: number[]; longest: number }> {
+): Promise<{ handled: number[]; painted: number[]; rows: number[]; longest: number }> {
   const profiles: Profile['profile'][] = [];
-  await page.evaluate(() => {
-    const w = window as unknown as { __bench: { t0: number; t1: number; t2: number } };
-    w.__bench = { t0: 0, t1: 0, t2: 0 };
+  await page.evaluate((rows) => {
+    const w = window as unknown as {
+      __bench: { t0: number; t1: number; t2: number; rowsChanged: number; rowsPainted: number };
+    };
+    w.__bench = { t0: 0, t1: 0, t2: 0, rowsChanged: 0, rowsPainted: 0 };
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       w.__bench.t2 = performance.now();
       performance.mark('search-painted');
     };
+    // The frame in which the rows in view last changed, taken when it is painted (a message
+    // posted from a frame's callback runs after that frame). Rows drawn below the view in
+    // later batches change nothing a rep sees.
+    const frame = document.querySelector('[data-testid="SearchResultsList"]')?.parentElement;
+    let shown = '';
+    const rowsInView = (): string => {
+      const list = frame?.querySelector('[data-testid="SearchResultsList"]');
+      if (!list) return '';
+      const view = list.getBoundingClientRect();
+      return Array.from(list.querySelectorAll(rows))
+        .filter((row) => {
+          const r = row.getBoundingClientRect();
+          return r.bottom > view.top && r.top < view.bottom && r.height > 0;
+        })
+        .map((row) => `${row.getAttribute('data-testid') ?? ''}:${row.textContent ?? ''}`)
+        .join('|');
+    };
+    const rowsChannel = new MessageChannel();
+    rowsChannel.port1.onmessage = () => {
+      if (w.__bench.t0 === 0) return;
+      w.__bench.rowsPainted = performance.now();
+      performance.mark('search-rows-painted');
+    };
+    let frameAsked = false;
+    const rowsObserver = new MutationObserver(() => {
+      if (w.__bench.t0 === 0 || frameAsked) return;
+      frameAsked = true;
+      requestAnimationFrame(() => {
+        frameAsked = false;
+        const now = rowsInView();
+        if (now === shown) return;
+        shown = now;
+        w.__bench.rowsChanged = performance.now();
+        rowsChannel.port2.postMessage(0);
+      });
+    });
+    // Rows added, removed or retitled; a picture decoded later changes only attributes.
+    if (frame) rowsObserver.observe(frame, { childList: true, subtree: true, characterData: true });
     (window as unknown as { __longest: number }).__longest = 0;
     new PerformanceObserver((entries) => {
       for (const entry of entries.getEntries()) {
@@ -176,7 +237,7 @@ async function keystrokes(
     window.addEventListener(
       'keydown',
       () => {
-        w.__bench = { t0: performance.now(), t1: 0, t2: 0 };
+        w.__bench = { t0: performance.now(), t1: 0, t2: 0, rowsChanged: 0, rowsPainted: 0 };
         performance.mark('search-keystroke');
       },
       true,
@@ -186,21 +247,37 @@ async function keystrokes(
       w.__bench.t1 = performance.now();
       requestAnimationFrame(() => channel.port2.postMessage(0));
     });
-  });
+  }, ROWS);
   const input = page.getByTestId('SearchBar-input');
   const handled: number[] = [];
   const painted: number[] = [];
+  const rows: number[] = [];
   for (const term of terms) {
     await input.fill('');
     // The server's finds for the last term arrive and are sorted in meanwhile.
     await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      (window as unknown as { __bench: { t0: number } }).__bench.t0 = 0;
+    });
     for (const letter of term) {
       if (cdp) await cdp.send('Profiler.start');
       await input.press(letter === ' ' ? 'Space' : letter);
+      // Drawn once the rows have been still for a while and the frame after their last change is painted.
       const drawn = await page
-        .waitForFunction(() => (window as unknown as { __bench: { t2: number } }).__bench.t2 > 0, undefined, {
-          timeout: 5000,
-        })
+        .waitForFunction(
+          (settled) => {
+            const b = (
+              window as unknown as { __bench: { t2: number; rowsChanged: number; rowsPainted: number } }
+            ).__bench;
+            return (
+              b.t2 > 0 &&
+              b.rowsPainted >= b.rowsChanged &&
+              performance.now() - Math.max(b.t2, b.rowsChanged) > settled
+            );
+          },
+          ROWS_SETTLED_MS,
+          { timeout: 5000, polling: 10 },
+        )
         .then(() => true)
         .catch(() => false);
       if (cdp) profiles.push(((await cdp.send('Profiler.stop')) as Profile).profile);
@@ -211,17 +288,24 @@ async function keystrokes(
         continue;
       }
       const times = await page.evaluate(
-        () => (window as unknown as { __bench: { t0: number; t1: number; t2: number } }).__bench,
+        () =>
+          (
+            window as unknown as {
+              __bench: { t0: number; t1: number; t2: number; rowsChanged: number; rowsPainted: number };
+            }
+          ).__bench,
       );
       handled.push(times.t1 - times.t0);
       painted.push(times.t2 - times.t0);
+      if (times.rowsChanged > 0) rows.push(times.rowsPainted - times.t0);
+      else console.log(`  "${letter}" of "${term}" left the rows as they were`);
       // A quick typist: about seven letters a second.
       await page.waitForTimeout(TYPING_GAP_MS);
     }
   }
   if (cdp) printProfile(profiles);
   const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-  return { handled, painted, longest };
+  return { handled, painted, rows, longest };
 }
 
 /** Scrolls a list by `step` pixels a frame and measures, every frame, the height of its view left without rows. */
@@ -231,7 +315,7 @@ async function blankWhileScrolling(
   rowSelector: string,
   step: number,
   frames: number,
-): Promise<{ blankFrames: number; maxBlank: number; rowsPassed: number }> {
+): Promise<{ blankFrames: number; maxBlank: number; blankAt: number[]; rowsPassed: number }> {
   return page.evaluate(
     async ({ listTestId, rowSelector, step, frames }) => {
       const list = document.querySelector(`[data-testid="${listTestId}"]`) as HTMLElement;
@@ -242,8 +326,10 @@ async function blankWhileScrolling(
       let blankFrames = 0;
       let maxBlank = 0;
       const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      // A fling starts from rest: the rows at the top are drawn again before it starts.
       scroller.scrollTop = 0;
-      await frame();
+      for (let i = 0; i < 20; i += 1) await frame();
+      const blankAt: number[] = [];
       for (let i = 0; i < frames; i += 1) {
         scroller.scrollTop += step;
         await frame();
@@ -261,10 +347,13 @@ async function blankWhileScrolling(
           reach = Math.max(reach, bottom);
         }
         if (view.bottom - reach > 2) blank += view.bottom - reach;
-        if (blank > 0) blankFrames += 1;
+        if (blank > 0) {
+          blankFrames += 1;
+          blankAt.push(i);
+        }
         maxBlank = Math.max(maxBlank, blank);
       }
-      return { blankFrames, maxBlank, rowsPassed: Math.round((step * frames) / 81) };
+      return { blankFrames, maxBlank, blankAt, rowsPassed: Math.round((step * frames) / 81) };
     },
     { listTestId, rowSelector, step, frames },
   );
@@ -377,24 +466,28 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     }
-    const { handled, painted, longest } = await keystrokes(
+    const { handled, painted, rows, longest } = await keystrokes(
       page,
       ['s', 'sm', 'smj', 'hr', 'brau', 'thv', '1000', 'a'],
       cdp,
     );
     if (process.env.BENCH_TRACE) await traceKeystrokes(browser, page, ['s', 'sm', 'a', 'x']);
     console.log(summary('search keystroke, keydown to handled', handled));
-    console.log(summary('search keystroke, keydown to painted frame', painted));
+    console.log(summary('search keystroke, keydown to the input painted', painted));
+    console.log(summary('search keystroke, keydown to the frame after the rows changed', rows));
+    console.log(
+      `  rows: median ${goalRatio(quantile(rows, 0.5), ROWS_MEDIAN_GOAL_MS)}, p90 ${goalRatio(quantile(rows, 0.9), ROWS_P90_GOAL_MS)}`,
+    );
     console.log(`  longest task while typing and the server's finds arrived: ${longest.toFixed(0)} ms`);
     console.log(
-      `  within one frame (${FRAME_MS.toFixed(1)} ms): ${painted.filter((t) => t <= FRAME_MS).length} of ${painted.length} keystrokes painted`,
+      `  within one frame (${FRAME_MS.toFixed(1)} ms): ${rows.filter((t) => t <= FRAME_MS).length} of ${rows.length} keystrokes with their rows drawn`,
     );
     await page.getByTestId('SearchBar-input').fill('a');
     await page.waitForTimeout(300);
-    for (const step of [60, 240]) {
+    for (const step of [60, FAST_SCROLL]) {
       const scrolled = await blankWhileScrolling(page, 'SearchResultsList', ROWS, step, 120);
       console.log(
-        `search results ("a"), ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px`,
+        `search results ("a"), ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px${blankGoal(step, scrolled.blankFrames, scrolled.blankAt)}`,
       );
     }
     await page.getByTestId('SearchScreen-back').click();
@@ -404,10 +497,10 @@ async function main(): Promise<void> {
     await page.getByTestId('CategoryList-10').click();
     await page.getByTestId('CategoryList-1001').click();
     await page.locator('[data-testid^="ProductsList-"]').first().waitFor();
-    for (const step of [60, 240]) {
+    for (const step of [60, FAST_SCROLL]) {
       const scrolled = await blankWhileScrolling(page, 'ProductsScreen-list', ROWS, step, 120);
       console.log(
-        `products list, ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px`,
+        `products list, ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px${blankGoal(step, scrolled.blankFrames, scrolled.blankAt)}`,
       );
     }
 
@@ -415,7 +508,7 @@ async function main(): Promise<void> {
     await page.getByTestId('SelectCustomerSubheader').last().click();
     await page.getByTestId('SelectCustomerScreen-list').waitFor();
     const customers = await page.getByTestId('SelectCustomerScreen-list').evaluate((el) => el.scrollHeight);
-    for (const step of [60, 240]) {
+    for (const step of [60, FAST_SCROLL]) {
       const scrolled = await blankWhileScrolling(
         page,
         'SelectCustomerScreen-list',
@@ -424,7 +517,7 @@ async function main(): Promise<void> {
         120,
       );
       console.log(
-        `customer picker (${Math.round(customers / 112)} rows), ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px`,
+        `customer picker (${Math.round(customers / 112)} rows), ${step} px a frame: ${scrolled.blankFrames} of 120 frames with blank rows, largest gap ${scrolled.maxBlank.toFixed(0)} px${blankGoal(step, scrolled.blankFrames, scrolled.blankAt)}`,
       );
     }
   } finally {

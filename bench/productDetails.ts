@@ -33,19 +33,19 @@ type Hooks = {
 
 async function download(page: Page): Promise<{ products: number; customers: number }> {
   await page.evaluate(() => {
-    const orvo = (window as unknown as { __orvo: Hooks }).__orvo;
+    const orvo = (window as unknown as { __orvoTestHook: Hooks }).__orvoTestHook;
     orvo.dispatch({ type: 'api/offline/FETCH_OFFLINE', getAllData: true });
   });
   await page.waitForFunction(
     () => {
-      const s = (window as unknown as { __orvo: Hooks }).__orvo.getState();
+      const s = (window as unknown as { __orvoTestHook: Hooks }).__orvoTestHook.getState();
       return s.offline.isFetchingProductDetailsDone && s.customers.allIds.length >= 5000;
     },
     undefined,
     { timeout: 600_000, polling: 500 },
   );
   return page.evaluate(() => {
-    const s = (window as unknown as { __orvo: Hooks }).__orvo.getState();
+    const s = (window as unknown as { __orvoTestHook: Hooks }).__orvoTestHook.getState();
     return { products: s.products.allIds.length, customers: s.customers.allIds.length };
   });
 }
@@ -54,7 +54,7 @@ async function download(page: Page): Promise<{ products: number; customers: numb
 const OPEN_ONCE = `
   const [id, side, waitList] = arg;
   return new Promise((resolve) => {
-    const orvo = window.__orvo;
+    const orvo = window.__orvoTestHook;
     const s = orvo.getState().products;
     const category = Object.keys(s.idsByCategory).find((c) => s.idsByCategory[c].includes(id)) || '';
     const products = side ? (s.idsByCategory[category] || []).map((pid) => s.byId[pid]) : [];
@@ -87,7 +87,7 @@ function openOnce(page: Page, productId: string, withSideList: boolean, waitList
 }
 
 async function closeDetails(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __orvo: Hooks }).__orvo.navigate('menu'));
+  await page.evaluate(() => (window as unknown as { __orvoTestHook: Hooks }).__orvoTestHook.navigate('menu'));
   await page.waitForSelector('[data-testid="ProductDetailsScreen"]', { state: 'detached' });
   await page.waitForTimeout(150);
 }
@@ -121,8 +121,9 @@ async function main(): Promise<void> {
       extraHTTPHeaders: { 'x-orvo-demo-profile': 'one' },
     });
     const page = await context.newPage();
+    // The app hands its store to a page that asks before it starts.
     await page.addInitScript(() => {
-      (window as unknown as { __ORVO_E2E__: boolean }).__ORVO_E2E__ = true;
+      (window as unknown as { __orvoTestHook: boolean }).__orvoTestHook = true;
     });
     await page.goto('/');
     await page.getByTestId('LoginScreen').waitFor();
@@ -136,11 +137,11 @@ async function main(): Promise<void> {
       `Downloaded ${held.products} products and ${held.customers} customers in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
     await page.evaluate(() => {
-      const orvo = (window as unknown as { __orvo: Hooks }).__orvo;
+      const orvo = (window as unknown as { __orvoTestHook: Hooks }).__orvoTestHook;
       orvo.dispatch({ type: 'api/customers/SET_CURRENT_CUSTOMER', customerId: '20001' });
     });
     const ids = await page.evaluate(
-      () => (window as unknown as { __orvo: Hooks }).__orvo.getState().products.allIds,
+      () => (window as unknown as { __orvoTestHook: Hooks }).__orvoTestHook.getState().products.allIds,
     );
 
     summary('product details, tablet landscape, no side list', await measure(page, ids, false));

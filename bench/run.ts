@@ -35,6 +35,8 @@ import {
 import { warmSearchTexts } from '../src/workers/products/warmSearch';
 
 const KEYSTROKE_GOAL = 2;
+// A merge costs in proportion to its batch: at most this much more with 10× the products held.
+const LIST_RATIO_GOAL = 1.5;
 const FRAME = 16;
 
 const data = createData({ size: 'large' });
@@ -343,6 +345,21 @@ async function main(): Promise<void> {
     writes.length === 0 ? '(met)' : '(NOT met)',
   );
 
+  // ---------------------------------------------------------------- reply adapters
+  heading("the download's product replies adapted, against reading their text");
+  const replies: string[] = [];
+  for (let i = 0; i < c.products.length; i += 100) {
+    replies.push(JSON.stringify({ d: c.products.slice(i, i + 100).map((p) => productRecord(p, c)) }));
+  }
+  const parsed: unknown[] = [];
+  const parse = time(() => replies.forEach((text) => parsed.push(JSON.parse(text))));
+  const adapt = time(() => parsed.forEach((reply) => adaptProducts(reply)));
+  line(
+    `${replies.length} replies of 100 products: adapted / read from text`,
+    `${ms(adapt)} / ${ms(parse)}`,
+    `the adapter costs ${(adapt / parse).toFixed(2)}× the reading`,
+  );
+
   // ---------------------------------------------------------------- merges of the download
   heading('one merge of the download against what is held (goal: in proportion to the batch)');
   const held = (count: number) => {
@@ -406,7 +423,7 @@ async function main(): Promise<void> {
   line(
     'a category list of 100 new products, 2,000 / 20,000 held',
     `${ms(small.list)} / ${ms(large.list)}`,
-    `ratio ${(large.list / small.list).toFixed(1)}× for 10× held`,
+    `ratio ${(large.list / small.list).toFixed(1)}× for 10× held = ${(large.list / small.list / LIST_RATIO_GOAL).toFixed(2)}× of the goal ${LIST_RATIO_GOAL}× ${large.list / small.list <= LIST_RATIO_GOAL ? '(met)' : '(NOT met)'}`,
   );
   line(
     'a thumbnail slice of 50, 2,000 / 20,000 held',
@@ -479,20 +496,21 @@ async function main(): Promise<void> {
   }
 
   // ---------------------------------------------------------------- bundle
-  heading('web bundle (goal: at most 500 KB gzipped; icons by family)');
-  const js = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+  heading('web bundle (goal: at most 400 KB gzipped loaded at start; icons by family)');
+  const distDir = path.resolve(__dirname, '..', 'dist');
+  const js = path.join(distDir, '_expo', 'static', 'js', 'web');
   if (fs.existsSync(js)) {
-    let gz = 0;
-    let raw = 0;
-    for (const name of fs.readdirSync(js).filter((n) => n.endsWith('.js'))) {
-      const text = fs.readFileSync(path.join(js, name));
-      raw += text.length;
-      gz += gzipSync(text, { level: 9 }).length;
-    }
+    const gzipped = (file: string) => gzipSync(fs.readFileSync(file), { level: 9 }).length / 1024;
+    const all = fs.readdirSync(js).filter((n) => n.endsWith('.js'));
+    const whole = all.reduce((sum, name) => sum + gzipped(path.join(js, name)), 0);
+    // What the page names itself; the other chunks come when their screens are wanted.
+    const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+    const start = named.reduce((sum, src) => sum + gzipped(path.join(distDir, src)), 0);
     line(
-      'JavaScript of dist/ gzipped',
-      `${(gz / 1024).toFixed(0)} KB (${(raw / 1024).toFixed(0)} KB plain)`,
-      `${(gz / 1024 / 500).toFixed(2)}× of the goal 500 KB ${gz / 1024 <= 500 ? '(met)' : '(NOT met)'}`,
+      'JavaScript the page loads at start, gzipped',
+      `${start.toFixed(0)} KB of ${whole.toFixed(0)} KB in all (${named.length} of ${all.length} files)`,
+      `${(start / 400).toFixed(2)}× of the goal 400 KB ${start <= 400 ? '(met)' : '(NOT met)'}`,
     );
   } else {
     console.log('  no dist/: run npx expo export --platform web --output-dir dist first');

@@ -49,14 +49,27 @@ export function unCapitalizeKeysR(value: unknown): unknown {
   const record = value as Record<string, unknown>;
   const out: WsRecord = {};
   for (const key of Object.keys(record)) {
-    if (key === '__type') continue;
     const member = record[key];
     if (member === null) continue;
-    const name = key === key.toUpperCase() ? key.toLowerCase() : lowerFirst(key);
-    if (UNSAFE_KEYS.has(key) || UNSAFE_KEYS.has(name)) continue;
+    const name = deepName(key);
+    if (name === undefined) continue;
     out[name] = unCapitalizeKeysR(member);
   }
   return out;
+}
+
+// A download adapts a few dozen member names over and over, hundreds of thousands of times:
+// each is worked out once. Undefined: the member is left out.
+const deepNames = new Map<string, string | undefined>();
+const DEEP_NAMES_LIMIT = 4096;
+
+function deepName(key: string): string | undefined {
+  if (deepNames.has(key)) return deepNames.get(key);
+  const name = key === key.toUpperCase() ? key.toLowerCase() : lowerFirst(key);
+  const kept = key === '__type' || UNSAFE_KEYS.has(key) || UNSAFE_KEYS.has(name) ? undefined : name;
+  // Replies whose member names are data themselves would grow the map without end.
+  if (deepNames.size < DEEP_NAMES_LIMIT) deepNames.set(key, kept);
+  return kept;
 }
 
 /** The adapted records of a list reply; any other reply gives an empty list. */

@@ -11,6 +11,8 @@ import {
   SortSheet,
   type CatalogueRow,
   type CatalogueSection,
+  LIST_BATCH,
+  LIST_BATCH_PERIOD_MS,
   useCatalogueSections,
 } from '../../ui/catalogue';
 import { ScreenFrame, useLayout } from '../../ui/layout';
@@ -70,7 +72,7 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
     setHeader,
     openProduct,
   } = props;
-  const { subHeaderTop, tablet } = useLayout();
+  const { subHeaderTop, tablet, height } = useLayout();
   const [stack, setStack] = useState<Category[]>(() => (category ? [category] : []));
   const [sheetOpen, setSheetOpen] = useState(false);
   const current = stack.length > 0 ? stack[stack.length - 1] : undefined;
@@ -124,7 +126,12 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
   );
   const shown = useMemo(() => prepProducts(products, activeOrder, sortBy), [products, activeOrder, sortBy]);
 
-  const { sections, layoutOf } = useCatalogueSections(PRODUCTS_TITLES, subCategories, shown);
+  const { sections, layoutOf, firstCells } = useCatalogueSections(
+    PRODUCTS_TITLES,
+    subCategories,
+    shown,
+    height,
+  );
 
   const pushCategory = useCallback((picked: Category) => setStack((held) => [...held, picked]), []);
   const pressProduct = useCallback(
@@ -186,8 +193,10 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
           ItemSeparatorComponent={ListSeparator}
           getItemLayout={(_data, index) => layoutOf(index)}
           windowSize={5}
-          initialNumToRender={10}
-          maxToRenderPerBatch={20}
+          initialNumToRender={firstCells}
+          maxToRenderPerBatch={LIST_BATCH}
+          updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+          scrollEventThrottle={LIST_BATCH_PERIOD_MS}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         />
       </View>

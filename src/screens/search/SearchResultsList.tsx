@@ -12,6 +12,8 @@ import {
   SortSheet,
   type CatalogueRow,
   type CatalogueSection,
+  LIST_BATCH,
+  LIST_BATCH_PERIOD_MS,
   useCatalogueSections,
 } from '../../ui/catalogue';
 import { useLayout } from '../../ui/layout';
@@ -58,8 +60,13 @@ export function SearchResultsList({
   resultsKey,
 }: SearchResultsListProps): React.JSX.Element {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { tablet } = useLayout();
-  const { sections, layoutOf } = useCatalogueSections(SEARCH_TITLES, categories, products);
+  const { tablet, height } = useLayout();
+  const { sections, layoutOf, firstCells } = useCatalogueSections(
+    SEARCH_TITLES,
+    categories,
+    products,
+    height,
+  );
   const pick = (index: number): void => {
     setSheetOpen(false);
     onPressSort(index);
@@ -109,8 +116,10 @@ export function SearchResultsList({
         ItemSeparatorComponent={ListSeparator}
         getItemLayout={(_data, index) => layoutOf(index)}
         windowSize={5}
-        initialNumToRender={10}
-        maxToRenderPerBatch={20}
+        initialNumToRender={firstCells}
+        maxToRenderPerBatch={LIST_BATCH}
+        updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+        scrollEventThrottle={LIST_BATCH_PERIOD_MS}
       />
       <SortSheet
         visible={sheetOpen}

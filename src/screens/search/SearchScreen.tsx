@@ -19,6 +19,7 @@ import { addQuantityInCartToProducts } from '../../workers/screenHelpers';
 import {
   FIRST_ORDER,
   orderOfIndex,
+  prepareSearch,
   searchCategories,
   searchProducts,
   SERVER_SEARCH_DELAY_MS,
@@ -77,6 +78,13 @@ export function SearchScreen({
     },
     [],
   );
+
+  // The catalogue is sorted for the search once the screen is drawn (and again when the
+  // server's finds join it), between keystrokes rather than in the first one.
+  useEffect(() => {
+    const timer = setTimeout(() => prepareSearch(products, order), 0);
+    return () => clearTimeout(timer);
+  }, [products, order]);
 
   const changeTerm = useCallback(
     (term: string) => {

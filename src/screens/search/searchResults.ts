@@ -48,6 +48,14 @@ function indexOfList(sorted: readonly Product[]): SearchIndex {
   return index;
 }
 
+const indexFor = (products: readonly Product[], order: SearchOrder): SearchIndex =>
+  indexOfList(sortByText(products, order.field, { descending: order.descending }));
+
+/** Sorts the held products in the order and lays out their search texts, so that the first keystroke need not. */
+export function prepareSearch(products: readonly Product[], order: SearchOrder): void {
+  indexFor(products, order);
+}
+
 // The last search: typing on only narrows it, so the next keystroke tries its finds alone.
 let last: { index: SearchIndex; term: string; hits: Int32Array } | undefined;
 
@@ -61,7 +69,7 @@ let last: { index: SearchIndex; term: string; hits: Int32Array } | undefined;
 export function searchProducts(products: readonly Product[], term: string, order: SearchOrder): Product[] {
   const folded = foldTerm(term);
   if (folded === '') return [];
-  const index = indexOfList(sortByText(products, order.field, { descending: order.descending }));
+  const index = indexFor(products, order);
   const narrowing = last !== undefined && last.index === index && folded.includes(last.term);
   const candidates = narrowing && last ? last.hits : undefined;
   const count = candidates ? candidates.length : index.products.length;

@@ -4,6 +4,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, TouchableOpacity, View 
 import { SCREEN_PADDING } from '../../shared/constants';
 import { useColorPallet } from '../../shared/hooks';
 import type { Customer } from '../../state/customers/types';
+import { LIST_BATCH_PERIOD_MS } from '../../ui/catalogue';
 import { RefreshIcon } from '../../ui/icons';
 import { useLayout } from '../../ui/layout';
 import { CustomerMap } from '../../ui/map';
@@ -111,6 +112,8 @@ export function SelectCustomerScreen({
         initialNumToRender={8}
         windowSize={11}
         maxToRenderPerBatch={20}
+        updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+        scrollEventThrottle={LIST_BATCH_PERIOD_MS}
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl

@@ -121,8 +121,14 @@ function placeIn(list: string[], places: Places, id: string): boolean {
 
 /** The held list followed by the new ids, each at its first place; the held list itself when nothing is new. */
 export function gainIds(held: string[], ids: string[]): string[] {
-  let places = placesOf.get(held);
-  if (!places) placesOf.set(held, (places = placesOfList(held)));
+  // An empty list (the initial state's, shared by every store and every reset) starts a
+  // lineage of its own: shared places would fill with other catalogues' ids, each of them a
+  // conflict copied on every batch.
+  let places = held.length === 0 ? undefined : placesOf.get(held);
+  if (!places) {
+    places = placesOfList(held);
+    if (held.length > 0) placesOf.set(held, places);
+  }
   let out: string[] | undefined;
   let own = places.own;
   for (const id of ids) {

@@ -6,7 +6,7 @@ export { ProductsSectionHeader, SectionTexts } from './ProductsSectionHeader';
 export type { ProductsSectionHeaderProps } from './ProductsSectionHeader';
 export { SortButton, SortSheet } from './SortSheet';
 export type { SortButtonProps, SortSheetProps } from './SortSheet';
-export { sectionItemLayout } from './sectionLayout';
+export { cellsToFill, LIST_BATCH, LIST_BATCH_PERIOD_MS, sectionItemLayout } from './sectionLayout';
 export type { ItemLayout, SectionShape } from './sectionLayout';
 export { useCatalogueSections } from './useCatalogueSections';
 export type { CatalogueRow, CatalogueSection } from './useCatalogueSections';

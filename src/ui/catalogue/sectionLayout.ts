@@ -1,5 +1,11 @@
 import { ListSeparator } from '../widgets/ListSeparator';
 
+// Rows beyond the view are drawn in batches of this many, a frame apart, and the list hears
+// of its scroll position every frame: with the default 50 ms for both, a fast fling (three
+// rows a frame) outruns the drawn rows.
+export const LIST_BATCH = 30;
+export const LIST_BATCH_PERIOD_MS = 16;
+
 export interface SectionShape {
   /** Height of the section's header; 0 when it draws none. */
   header: number;
@@ -51,4 +57,19 @@ export function sectionItemLayout(sections: readonly SectionShape[]): (index: nu
     }
     return { length: 0, offset: total, index };
   };
+}
+
+/**
+ * How many cells of the list, from its top, reach down to the given height: a first drawing
+ * of that many fills the view, so that no row of it comes a layout pass later.
+ */
+export function cellsToFill(
+  sections: readonly SectionShape[],
+  layoutOf: (index: number) => ItemLayout,
+  height: number,
+): number {
+  const cells = sections.reduce((sum, section) => sum + section.count + 2, 0);
+  let count = 0;
+  while (count < cells && layoutOf(count).offset < height) count += 1;
+  return Math.max(1, count);
 }

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DeveloperMessage } from '../../shared/developerView';
-import { modalScreens } from '../navigator/routeTable';
+import { routesOf } from '../navigator/routeTable';
 import { useColorPallet } from '../../shared/hooks';
 import type { PaletteKey } from '../../shared/colors';
 import { useIsTablet } from '../device';
 import { CloseIcon } from '../icons';
 import { RoundBottomCornerButton } from '../widgets/RoundBottomCornerButton';
-import type { ModalKey, ModalParams } from '../../shared/routes';
+import type { ModalParams } from '../../shared/routes';
 import { ModalTexts } from './texts';
 import type { ModalNavigation } from './types';
 
@@ -26,17 +26,19 @@ interface Choice {
   cross: PaletteKey;
 }
 
+const modalRoutes = new Map(routesOf('modal').map((route) => [route.name as string, route]));
+
 /** Builds, for a key, the inner screen with its properties and the close button's colours. */
 function choose(params: AnyModalParams, navigation: ModalNavigation): Choice {
   const key = params.screenToBeRendered ?? '';
-  if (Object.prototype.hasOwnProperty.call(modalScreens, key)) {
-    const entry = modalScreens[key as ModalKey] as {
-      Screen: React.ComponentType<{ params: AnyModalParams; navigation: ModalNavigation }>;
-      button: PaletteKey;
-      cross: PaletteKey;
-    };
+  const entry = modalRoutes.get(key);
+  if (entry) {
+    const Screen = entry.screen as React.ComponentType<{
+      params: AnyModalParams;
+      navigation: ModalNavigation;
+    }>;
     return {
-      content: <entry.Screen params={params} navigation={navigation} />,
+      content: <Screen params={params} navigation={navigation} />,
       button: entry.button,
       cross: key === 'developer' && params.screenTitle !== 'Error' ? 'orvoMainWarning' : entry.cross,
     };

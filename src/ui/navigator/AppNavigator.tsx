@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -8,7 +8,7 @@ import {
 
 import { navigationRef } from '../../shared/navigation';
 import { isTabletNow } from '../device';
-import { mainRoutes, rootScreens } from './routeTable';
+import { preloadScreens, routesOf } from './routeTable';
 import { HeaderBackground, HeaderLeft, HeaderRight } from '../header';
 import { ModalScreen, withNetworkIndicator } from '../modal';
 import { StorageNoticeHost, SystemAlertHost } from '../dialogs';
@@ -20,13 +20,18 @@ const RootSwitch = createNativeStackNavigator();
 const ModalStack = createNativeStackNavigator();
 const Main = createNativeStackNavigator();
 
+const startRoutes = routesOf('start');
+const mainRoutes = routesOf('main');
+
 // Wrapped once, at load, so a screen keeps its identity across renders.
 const wrapped = new Map<string, React.ComponentType<object>>(
-  mainRoutes.map((route) => [
-    route.name,
-    route.indicator ? withNetworkIndicator(route.indicator)(route.component) : route.component,
-  ]),
+  mainRoutes.map((route) => {
+    const screen = route.screen as React.ComponentType<object>;
+    return [route.name, route.indicator ? withNetworkIndicator(route.indicator)(screen) : screen];
+  }),
 );
+
+const PRELOAD_AFTER_MS = 500;
 
 // The title size is decided once, at start.
 const titleFontSize = isTabletNow() ? 22 : 16;
@@ -59,7 +64,7 @@ function MainStack(): React.JSX.Element {
           name={route.name}
           component={wrapped.get(route.name) as React.ComponentType<object>}
           options={({ navigation }) =>
-            route.headerShown === false
+            route.header === 'hidden'
               ? { headerShown: false }
               : headerOptions(navigation as MainNavigation, route.backTitle)
           }
@@ -87,6 +92,23 @@ function FollowBrowserHistory(): null {
   return null;
 }
 
+// The other screens' code is fetched once the first screen after the splash (sign-in or the
+// menu) is drawn and the thread is free, so that it does not delay that screen.
+function PreloadScreens(): null {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = navigationRef.addListener('state', () => {
+      if (timer !== undefined || navigationRef.getCurrentRoute()?.name === 'splash') return;
+      timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
+    });
+    return () => {
+      stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return null;
+}
+
 export default function AppNavigator(): React.JSX.Element {
   return (
     <AuthRedirectGate>
@@ -96,17 +118,20 @@ export default function AppNavigator(): React.JSX.Element {
           screenOptions={{ headerShown: false, animation: 'none' }}
           UNSTABLE_router={switchRouter}
         >
-          <RootSwitch.Screen name="splash" component={rootScreens.splash} />
-          <RootSwitch.Screen name="inventories" component={rootScreens.inventories} />
-          <RootSwitch.Screen name="selectCompany" component={rootScreens.selectCompany} />
-          <RootSwitch.Screen name="login" component={rootScreens.login} />
-          <RootSwitch.Screen name="offlineLogin" component={rootScreens.offlineLogin} />
+          {startRoutes.map((route) => (
+            <RootSwitch.Screen
+              key={route.name}
+              name={route.name}
+              component={route.screen as React.ComponentType<object>}
+            />
+          ))}
           <RootSwitch.Screen name="app" component={ModalStackScreen} />
         </RootSwitch.Navigator>
       </NavigationContainer>
       <SystemAlertHost />
       <StorageNoticeHost />
       <FollowBrowserHistory />
+      <PreloadScreens />
     </AuthRedirectGate>
   );
 }

@@ -1,168 +1,87 @@
 import type React from 'react';
 
 import type { PaletteKey } from '../../shared/colors';
-import type { ModalKey } from '../../shared/routes';
+import type { MainParamList, ModalKey, RootParamList } from '../../shared/routes';
 import DeveloperMessageScreenContainer from '../../screens/developer';
-import ActiveOrderProductList from '../../screens/activeOrderProductList';
-import Districts from '../../screens/districts';
-import { ProductInfoModal } from '../../screens/productInfo';
-import SelectCustomer from '../../screens/selectCustomer';
-import Signature from '../../screens/signature';
 import SplashScreen from '../../screens/splash';
 import LoginScreen from '../../screens/login';
 import SelectCompanyScreen from '../../screens/selectCompany';
 import InventoryScreen from '../../screens/inventory';
 import OfflineLoginScreen from '../../screens/offlineLogin';
 import MenuScreen from '../../screens/menu';
-import ActiveOrderRoute from '../../screens/activeOrder';
-import MultiActiveOrdersRoute from '../../screens/multiActiveOrders';
-import ActiveOrdersRoute from '../../screens/activeOrders';
-import ProductAnalysisRoute from '../../screens/productAnalysis';
-import OrdersMenuRoute from '../../screens/ordersMenu';
-import PastOrderLinesRoute from '../../screens/pastOrderLines';
-import PastOrdersRoute from '../../screens/pastOrders';
-import LastOrdersRoute from '../../screens/lastOrders';
-import ProductDetailsRoute from '../../screens/productDetails';
-import ProductInfoRoute from '../../screens/productInfo';
-import ProductsRoute from '../../screens/products';
-import UnsentOrdersRoute from '../../screens/unsentOrders';
-import ProductReturnRoute from '../../screens/productReturn';
-import WorkRequestRoute from '../../screens/workRequest';
-import CatalogsRoute from '../../screens/catalogs';
-import CatalogsMenuRoute from '../../screens/catalogsMenu';
-import CatalogsProductsRoute from '../../screens/catalogsProducts';
-import MessagesMenuRoute from '../../screens/messagesMenu';
-import SettingsRoute from '../../screens/settings';
-import ScanMenuRoute from '../../screens/scanMenu';
-import SearchRoute from '../../screens/search';
-import SalesRoutesRoute from '../../screens/salesRoutes';
-import QuickSalesRoute from '../../screens/quickSales';
 import type { ModalInnerProps } from '../modal/types';
+import type { NetworkIndicatorPlacement } from '../modal/withNetworkIndicator';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
-// The route table: the one place of ui/ that mounts the screens. The navigator and the
-// modal host take their screens from here.
+// The route table: every screen of the app, with its stack and looks; with laterScreens.ts
+// the one place of ui/ that mounts the screens. The start and sign-in screens and the main
+// menu come with the first load; the others come in one later chunk (laterScreens.ts),
+// fetched once the first screen is drawn, so that they open at once and work offline, or
+// when one of them opens first. A new screen is an entry here, its export in laterScreens.ts,
+// its parameters in shared/routes.ts and a folder in screens/.
 
-export const rootScreens = {
-  splash: SplashScreen,
-  inventories: InventoryScreen,
-  selectCompany: SelectCompanyScreen,
-  login: LoginScreen,
-  offlineLogin: OfflineLoginScreen,
+type AnyScreen = React.JSXElementConstructor<never>;
+
+type LaterName = keyof typeof import('./laterScreens');
+
+const lazyScreens: LazyScreen<never>[] = [];
+/** A screen of the later chunk, fetched with the others on the first call. */
+const later = (name: LaterName): AnyScreen => {
+  const screen = lazyScreen<never>(() =>
+    import('./laterScreens').then((screens) => ({ default: screens[name] as AnyScreen })),
+  );
+  lazyScreens.push(screen);
+  return screen;
 };
 
-export interface MainRoute {
-  name: string;
-  component: React.ComponentType<object>;
-  /** Shown in the header's left part beside the back chevron. */
-  backTitle?: string;
-  headerShown?: boolean;
-  indicator?: 'header' | 'noheader';
+/** A route of the start switch: no header. */
+export interface StartRoute {
+  stack: 'start';
+  name: Exclude<keyof RootParamList, 'app'>;
+  screen: AnyScreen;
 }
 
-// Order and looks as the route table has them.
-export const mainRoutes: MainRoute[] = [
-  {
-    name: 'activeOrder',
-    component: ActiveOrderRoute as React.ComponentType<object>,
-    backTitle: 'Pantanasýn',
-    indicator: 'header',
-  },
-  {
-    name: 'multiActiveOrders',
-    component: MultiActiveOrdersRoute as React.ComponentType<object>,
-    backTitle: 'Pantanasýn',
-    indicator: 'header',
-  },
-  {
-    name: 'activeOrders',
-    component: ActiveOrdersRoute as React.ComponentType<object>,
-    backTitle: 'Virkar Körfur',
-    indicator: 'header',
-  },
-  {
-    name: 'productAnalysis',
-    component: ProductAnalysisRoute as React.ComponentType<object>,
-    backTitle: 'Vörugreining',
-  },
-  {
-    name: 'menu',
-    component: MenuScreen as React.ComponentType<object>,
-    headerShown: false,
-    indicator: 'noheader',
-  },
-  {
-    name: 'ordersMenu',
-    component: OrdersMenuRoute as React.ComponentType<object>,
-    backTitle: 'Pantanir',
-    indicator: 'header',
-  },
-  {
-    name: 'pastOrderLines',
-    component: PastOrderLinesRoute as React.ComponentType<object>,
-    backTitle: 'Innihald Pöntunar',
-  },
-  {
-    name: 'pastOrders',
-    component: PastOrdersRoute as React.ComponentType<object>,
-    backTitle: 'Eldri Pantanir',
-  },
-  {
-    name: 'lastOrders',
-    component: LastOrdersRoute as React.ComponentType<object>,
-    backTitle: 'Síðustu Pantanir',
-  },
-  {
-    name: 'productDetails',
-    component: ProductDetailsRoute as React.ComponentType<object>,
-    backTitle: 'Vörusýn',
-  },
-  { name: 'productInfo', component: ProductInfoRoute as React.ComponentType<object> },
-  { name: 'products', component: ProductsRoute as React.ComponentType<object> },
-  {
-    name: 'unsentOrders',
-    component: UnsentOrdersRoute as React.ComponentType<object>,
-    backTitle: 'Ósendar Pantanir',
-  },
-  {
-    name: 'productReturn',
-    component: ProductReturnRoute as React.ComponentType<object>,
-    backTitle: 'Vöruskil',
-  },
-  {
-    name: 'workRequest',
-    component: WorkRequestRoute as React.ComponentType<object>,
-    backTitle: 'Verkbeiðni',
-  },
-  { name: 'catalogs', component: CatalogsRoute as React.ComponentType<object>, backTitle: 'Listar' },
-  {
-    name: 'catalogsMenu',
-    component: CatalogsMenuRoute as React.ComponentType<object>,
-    backTitle: 'Listar',
-    indicator: 'header',
-  },
-  { name: 'catalogsProducts', component: CatalogsProductsRoute as React.ComponentType<object> },
-  {
-    name: 'messagesMenu',
-    component: MessagesMenuRoute as React.ComponentType<object>,
-    backTitle: 'Skilaboð',
-  },
-  { name: 'settings', component: SettingsRoute as React.ComponentType<object>, backTitle: 'Stillingar' },
-  { name: 'scanMenu', component: ScanMenuRoute as React.ComponentType<object>, backTitle: 'Skanni' },
-  { name: 'search', component: SearchRoute as React.ComponentType<object>, headerShown: false },
-  {
-    name: 'salesRoutes',
-    component: SalesRoutesRoute as React.ComponentType<object>,
-    backTitle: 'Leiðarplön',
-  },
-  {
-    name: 'quickSales',
-    component: QuickSalesRoute as React.ComponentType<object>,
-    backTitle: 'Hraðpöntun',
-    indicator: 'header',
-  },
-];
+/** A route of the main stack and its header. */
+export interface MainRoute {
+  stack: 'main';
+  name: keyof MainParamList;
+  screen: AnyScreen;
+  /** 'hidden': no header at all; otherwise the default header. */
+  header: 'default' | 'hidden';
+  /** Shown in the header's left part beside the back chevron. */
+  backTitle?: string;
+  indicator?: NetworkIndicatorPlacement;
+}
 
-type Inner<K extends ModalKey> = React.ComponentType<ModalInnerProps<K>>;
+/** An inner screen of the modal host and the colours of its close button. */
+export interface ModalRoute {
+  stack: 'modal';
+  name: ModalKey;
+  screen: AnyScreen;
+  button: PaletteKey;
+  cross: PaletteKey;
+}
+
+export type Route = StartRoute | MainRoute | ModalRoute;
+
+type MainLooks = Partial<Pick<MainRoute, 'header' | 'backTitle' | 'indicator'>>;
+
+const start = <N extends StartRoute['name']>(name: N, screen: AnyScreen): StartRoute & { name: N } => ({
+  stack: 'start',
+  name,
+  screen,
+});
+const main = <N extends MainRoute['name']>(
+  name: N,
+  screen: AnyScreen,
+  looks: MainLooks = {},
+): MainRoute & { name: N } => ({ stack: 'main', name, screen, header: 'default', ...looks });
+const modal = <N extends ModalKey>(
+  name: N,
+  screen: AnyScreen,
+  button: PaletteKey,
+  cross: PaletteKey,
+): ModalRoute & { name: N } => ({ stack: 'modal', name, screen, button, cross });
 
 function DeveloperModal({ params }: ModalInnerProps<'developer'>): React.JSX.Element {
   return (
@@ -170,18 +89,66 @@ function DeveloperModal({ params }: ModalInnerProps<'developer'>): React.JSX.Ele
   );
 }
 
-/** Each modal key's inner screen and the close button's colours (the developer view's cross follows its title). */
-export const modalScreens: {
-  [K in ModalKey]: { Screen: Inner<K>; button: PaletteKey; cross: PaletteKey };
-} = {
-  activeOrderProductList: {
-    Screen: ActiveOrderProductList,
-    button: 'orvoMainPurple',
-    cross: 'orvoMainBackground',
-  },
-  selectCustomer: { Screen: SelectCustomer, button: 'orvoMainWhite', cross: 'orvoMainDeepPurple' },
-  productInfo: { Screen: ProductInfoModal, button: 'orvoMainBackground', cross: 'orvoMainDeepPurple' },
-  signature: { Screen: Signature, button: 'orvoMainPurple', cross: 'orvoMainBackground' },
-  districts: { Screen: Districts, button: 'orvoMainWhite', cross: 'orvoMainDeepPurple' },
-  developer: { Screen: DeveloperModal, button: 'orvoMainBackground', cross: 'orvoMainError' },
-};
+// Each stack's routes in their order; the developer view is at hand at once for a failure.
+const table = [
+  start('splash', SplashScreen),
+  start('inventories', InventoryScreen),
+  start('selectCompany', SelectCompanyScreen),
+  start('login', LoginScreen),
+  start('offlineLogin', OfflineLoginScreen),
+
+  main('activeOrder', later('activeOrder'), { backTitle: 'Pantanasýn', indicator: 'header' }),
+  main('multiActiveOrders', later('multiActiveOrders'), { backTitle: 'Pantanasýn', indicator: 'header' }),
+  main('activeOrders', later('activeOrders'), { backTitle: 'Virkar Körfur', indicator: 'header' }),
+  main('productAnalysis', later('productAnalysis'), { backTitle: 'Vörugreining' }),
+  main('menu', MenuScreen, { header: 'hidden', indicator: 'noheader' }),
+  main('ordersMenu', later('ordersMenu'), { backTitle: 'Pantanir', indicator: 'header' }),
+  main('pastOrderLines', later('pastOrderLines'), { backTitle: 'Innihald Pöntunar' }),
+  main('pastOrders', later('pastOrders'), { backTitle: 'Eldri Pantanir' }),
+  main('lastOrders', later('lastOrders'), { backTitle: 'Síðustu Pantanir' }),
+  main('productDetails', later('productDetails'), { backTitle: 'Vörusýn' }),
+  main('productInfo', later('productInfo')),
+  main('products', later('products')),
+  main('unsentOrders', later('unsentOrders'), { backTitle: 'Ósendar Pantanir' }),
+  main('productReturn', later('productReturn'), { backTitle: 'Vöruskil' }),
+  main('workRequest', later('workRequest'), { backTitle: 'Verkbeiðni' }),
+  main('catalogs', later('catalogs'), { backTitle: 'Listar' }),
+  main('catalogsMenu', later('catalogsMenu'), { backTitle: 'Listar', indicator: 'header' }),
+  main('catalogsProducts', later('catalogsProducts')),
+  main('messagesMenu', later('messagesMenu'), { backTitle: 'Skilaboð' }),
+  main('settings', later('settings'), { backTitle: 'Stillingar' }),
+  main('scanMenu', later('scanMenu'), { backTitle: 'Skanni' }),
+  main('search', later('search'), { header: 'hidden' }),
+  main('salesRoutes', later('salesRoutes'), { backTitle: 'Leiðarplön' }),
+  main('quickSales', later('quickSales'), { backTitle: 'Hraðpöntun', indicator: 'header' }),
+
+  modal('activeOrderProductList', later('activeOrderProductList'), 'orvoMainPurple', 'orvoMainBackground'),
+  modal('selectCustomer', later('selectCustomer'), 'orvoMainWhite', 'orvoMainDeepPurple'),
+  modal('productInfo', later('productInfoModal'), 'orvoMainBackground', 'orvoMainDeepPurple'),
+  modal('signature', later('signature'), 'orvoMainPurple', 'orvoMainBackground'),
+  modal('districts', later('districts'), 'orvoMainWhite', 'orvoMainDeepPurple'),
+  modal('developer', DeveloperModal as AnyScreen, 'orvoMainBackground', 'orvoMainError'),
+] as const;
+
+export const routeTable: readonly Route[] = table;
+
+/** Fetches the code of every screen not in the first load; a failed fetch is tried again when its screen opens. */
+export function preloadScreens(): Promise<void> {
+  return Promise.allSettled(lazyScreens.map((screen) => screen.preload())).then(() => undefined);
+}
+
+export const routesOf = <S extends Route['stack']>(stack: S): Extract<Route, { stack: S }>[] =>
+  routeTable.filter((route): route is Extract<Route, { stack: S }> => route.stack === stack);
+
+// The table holds every route the parameter lists name, and no other: the typecheck names
+// the route missing here, or the entry no parameter list knows. (A route listed twice fails
+// when its navigator is built.)
+type Names<S extends Route['stack']> = Extract<(typeof table)[number], { stack: S }>['name'];
+type Listed<Entries, Params> = [Exclude<Params, Entries>] extends [never]
+  ? [Exclude<Entries, Params>] extends [never]
+    ? true
+    : { notARoute: Exclude<Entries, Params> }
+  : { missingRoute: Exclude<Params, Entries> };
+export const everyRouteListed: Listed<Names<'main'>, keyof MainParamList> &
+  Listed<Names<'modal'>, ModalKey> &
+  Listed<Names<'start'>, Exclude<keyof RootParamList, 'app'>> = true;

@@ -12,7 +12,8 @@ export function adaptProducts(reply: unknown): Product[] {
   // Null elements are skipped before adaptation, which would make them empty records.
   for (const record of adaptWsObjR({ d: d.filter((element) => element !== null && element !== undefined) })) {
     if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
-    const product = { ...record } as Record<string, unknown>;
+    // The adapted record is new: it is finished in place rather than copied.
+    const product = record as Record<string, unknown>;
     if (typeof product.description === 'string' && product.description !== '') {
       product.description = product.description.trim();
     }
