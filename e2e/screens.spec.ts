@@ -1,0 +1,146 @@
+import { type Page } from '@playwright/test';
+
+import { createData } from '../gateway/src/data';
+import { expect, test } from './fixtures';
+import { openLogin, providerSignIn } from './helpers';
+import { brokenTexts } from './textLayout';
+
+// How the screens read at the smallest phone width and in the dark palette.
+
+const nord = createData({ size: 'small' }).company('NORD')!;
+const PHONES = [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+];
+// Products with the longest names of the sample data: "Kóladrykkur …" and the like.
+const SODAS = nord.products.filter((p) => p.categoryId === '1101').map((p) => p.id);
+const CUSTOMER = nord.customers[0].id;
+
+/** Runs a function body in the page with `orvo` (the app's test hooks) and `arg`. */
+function app<R = void>(page: Page, body: string, arg?: unknown): Promise<R> {
+  return page.evaluate(
+    ([source, value]) => {
+      const orvo = (window as unknown as { __orvoTestHook: unknown }).__orvoTestHook;
+      return new Function('orvo', 'arg', source)(orvo, value) as R;
+    },
+    [body, arg] as const,
+  );
+}
+
+const go = (page: Page, route: string, params?: unknown) =>
+  app(page, 'orvo.navigate(arg[0], arg[1])', [route, params]);
+
+async function signIn(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __orvoTestHook: boolean }).__orvoTestHook = true;
+  });
+  await page.setViewportSize(size);
+  await openLogin(page);
+  await providerSignIn(page, 'azure', 'bjarni');
+  await expect(page.getByTestId('MenuScreen')).toBeVisible();
+}
+
+/** The current customer's cart with three of each soda, through the order workers. */
+async function cartOfSodas(page: Page): Promise<void> {
+  await app(
+    page,
+    "orvo.dispatch({ type: 'api/offline/FETCH_PRODUCT_DETAILS_OFFLINE_REQUEST', productIds: arg })",
+    SODAS,
+  );
+  await expect
+    .poll(() =>
+      app<number>(
+        page,
+        'const b = orvo.getState().products.byId; return arg.filter((id) => b[id]).length',
+        SODAS,
+      ),
+    )
+    .toBe(SODAS.length);
+  await app(page, "orvo.dispatch({ type: 'api/customers/SET_CURRENT_CUSTOMER', customerId: arg })", CUSTOMER);
+  await app(
+    page,
+    `const byId = orvo.getState().products.byId;
+     for (const id of arg) {
+       const p = byId[id];
+       const u = p.units[0];
+       orvo.dispatch({ type: 'api/orders/ADD_LINE_TO_ORDER', isKredit: false, updateModified: true, line: {
+         productId: p.id, productTitle: p.title, quantity: 3, unitType: u.type, discount: 0, specialPrice: -1,
+         returnCode: '', comment: '', vat: '', fee: '', totalLinePrice: 3 * u.listPrice } });
+     }`,
+    SODAS,
+  );
+}
+
+const cartLines = (page: Page) => app<unknown[]>(page, 'return orvo.getState().orders.activeOrders[0].lines');
+const cartId = (page: Page) => app<string>(page, 'return orvo.getState().orders.activeOrders[0].id');
+
+// Every list of the app, opened as a rep would reach it, and what to wait for.
+const LISTS: [string, (page: Page) => Promise<void>, string][] = [
+  [
+    'quick sales',
+    async (page) => {
+      await go(page, 'quickSales');
+      await page.getByTestId('QuickReturnToggle-sale').click();
+    },
+    '[data-testid^="QuickSalesListItem-"]',
+  ],
+  ['categories', (page) => go(page, 'products'), '[data-testid="CategoryList-11"]'],
+  [
+    'products of a category',
+    async (page) => {
+      await go(page, 'products');
+      await page.getByTestId('CategoryList-11').click();
+      await page.getByTestId('CategoryList-1101').click();
+    },
+    '[data-testid^="ProductsList-1"]',
+  ],
+  [
+    'search',
+    async (page) => {
+      await go(page, 'search');
+      await page.getByTestId('SearchBar-input').last().fill('Kóla');
+    },
+    '[data-testid="SearchResultsList"]',
+  ],
+  [
+    'customers',
+    (page) => go(page, 'modal', { screenToBeRendered: 'selectCustomer' }),
+    `[data-testid="SelectCustomerScreen-${CUSTOMER}"]`,
+  ],
+  ['carts', (page) => go(page, 'activeOrders'), '[data-testid="OrderList-ACTIVE"]'],
+  [
+    'lines of a cart',
+    async (page) =>
+      go(page, 'modal', { screenToBeRendered: 'activeOrderProductList', orderId: await cartId(page) }),
+    '[data-testid^="ActiveOrderLineItem-detail-"]',
+  ],
+  ['past orders', (page) => go(page, 'pastOrders'), '[data-testid="OrderList-PAST"]'],
+  [
+    'lines of an order',
+    async (page) => go(page, 'pastOrderLines', { lines: await cartLines(page), lastOrderTitle: 'Pöntun' }),
+    '[data-testid^="OrderLineListItem-"]',
+  ],
+  ['product analysis', (page) => go(page, 'productAnalysis'), '[data-testid="ProductsList"]'],
+  ['sales routes', (page) => go(page, 'salesRoutes'), '[data-testid="SalesRoutes-list"]'],
+];
+
+for (const size of PHONES) {
+  test(`lists at ${size.width} px: no row draws a word over two lines or a text narrower than a letter`, async ({
+    page,
+  }) => {
+    await signIn(page, size);
+    await cartOfSodas(page);
+    const broken: Record<string, string[]> = {};
+    for (const [name, open, row] of LISTS) {
+      await go(page, 'menu');
+      await open(page);
+      await expect(page.locator(row).first(), name).toBeVisible();
+      // The rows settle after the list's first layout.
+      await page.waitForTimeout(300);
+      broken[name] = (await brokenTexts(page)).map(
+        (b) => `"${b.word}" of "${b.text}": ${b.lines} lines, ${Math.round(b.width)} px wide`,
+      );
+    }
+    expect(broken).toEqual(Object.fromEntries(LISTS.map(([name]) => [name, []])));
+  });
+}
