@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { createData } from '../gateway/src/data';
 import { expect, test } from './fixtures';
 import { openLogin, providerSignIn } from './helpers';
-import { brokenTexts } from './textLayout';
+import { brokenTexts, textContrasts } from './readability';
 
 // How the screens read at the smallest phone width and in the dark palette.
 
@@ -144,3 +144,40 @@ for (const size of PHONES) {
     expect(broken).toEqual(Object.fromEntries(LISTS.map(([name]) => [name, []])));
   });
 }
+
+test.describe('the dark palette', () => {
+  test.use({ colorScheme: 'dark' });
+
+  // A barcode is drawn black on white in both palettes; its digits must not take the text
+  // colour of the dark palette.
+  const SHEETS: [string, (page: Page, product: unknown) => Promise<void>][] = [
+    ['product details', (page) => go(page, 'productDetails', { productId: SODAS[0] })],
+    [
+      'information sheet',
+      (page, product) => go(page, 'modal', { screenToBeRendered: 'productInfo', product }),
+    ],
+  ];
+
+  test('barcode digits read against their white ground in product details and the information sheet', async ({
+    page,
+  }) => {
+    await signIn(page, { width: 390, height: 844 });
+    await cartOfSodas(page);
+    const product = await app(page, 'return orvo.getState().products.byId[arg]', SODAS[0]);
+    const barcode = await app<string>(
+      page,
+      'return orvo.getState().products.byId[arg].units[0].barcode.value',
+      SODAS[0],
+    );
+    for (const [name, open] of SHEETS) {
+      await go(page, 'menu');
+      await open(page, product);
+      const digits = page.getByTestId(`BarcodeView-${barcode}`).last().getByText(barcode);
+      await expect(digits, name).toHaveText(barcode);
+      const [contrast] = await textContrasts(page, `[data-testid="BarcodeView-${barcode}"]`);
+      expect(contrast, name).toMatchObject({ text: barcode, background: 'rgb(255, 255, 255)' });
+      // The contrast a small text needs.
+      expect(contrast.ratio, name).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
