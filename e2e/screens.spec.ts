@@ -181,3 +181,51 @@ test.describe('the dark palette', () => {
     }
   });
 });
+
+test.describe('product details on a tablet', () => {
+  const sodas = (page: Page) =>
+    app<unknown[]>(page, 'const b = orvo.getState().products.byId; return arg.map((id) => b[id])', SODAS);
+  const side = (page: Page) => page.getByTestId('ProductDetailsSplitScreen-side');
+  const title = (id: string) => nord.productById.get(id)!.title;
+
+  // The window decides, not the part of it under the header and the customer strip.
+  const WINDOWS: [number, number, boolean][] = [
+    [1366, 1024, true],
+    [1100, 1024, true],
+    [1024, 1100, false],
+    [1024, 1024, false],
+    [1024, 1366, false],
+  ];
+
+  test('the side list shows only while the window is wider than high, opened so or resized to it', async ({
+    page,
+  }) => {
+    await signIn(page, { width: 1024, height: 1366 });
+    await cartOfSodas(page);
+    const products = await sodas(page);
+    for (const [width, height, shown] of WINDOWS) {
+      await page.setViewportSize({ width, height });
+      await go(page, 'menu');
+      await go(page, 'productDetails', { productId: SODAS[0], products });
+      await expect(page.getByTestId('ProductHeader-title').last()).toHaveText(title(SODAS[0]));
+      await expect(side(page), `opened at ${width} x ${height}`).toHaveCount(shown ? 1 : 0);
+    }
+    for (const [width, height, shown] of WINDOWS) {
+      await page.setViewportSize({ width, height });
+      await expect(side(page), `resized to ${width} x ${height}`).toHaveCount(shown ? 1 : 0);
+    }
+  });
+
+  test('opening the product shown first again, after another was picked in the side list, shows it', async ({
+    page,
+  }) => {
+    await signIn(page, { width: 1366, height: 1024 });
+    await cartOfSodas(page);
+    const products = await sodas(page);
+    await go(page, 'productDetails', { productId: SODAS[0], products });
+    await side(page).getByTestId(`ProductsList-${SODAS[1]}`).click();
+    await expect(page.getByTestId('ProductHeader-title').last()).toHaveText(title(SODAS[1]));
+    await go(page, 'productDetails', { productId: SODAS[0], products });
+    await expect(page.getByTestId('ProductHeader-title').last()).toHaveText(title(SODAS[0]));
+  });
+});
