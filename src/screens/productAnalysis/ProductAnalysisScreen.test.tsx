@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import type { Product } from '../../state/products/types';
 import { renderWithStore, withCompany } from '../../ui/testing/fakeStore';
-import { ProductAnalysisScreen } from './ProductAnalysisScreen';
+import { ProductAnalysisScreen, REMOVED_ROW_FADE_MS } from './ProductAnalysisScreen';
 import { ProductAnalysisTexts as T, SENT_CLOSE_DELAY_MS, analysisCounts, sendConfirmMessage } from './texts';
 
 type Props = React.ComponentProps<typeof ProductAnalysisScreen>;
@@ -109,6 +109,18 @@ describe('ProductAnalysisScreen', () => {
     fireEvent.changeText(scanField(), '5690000000017');
     fireEvent(scanField(), 'blur');
     expect(props.deleteProductIdByBarcode).toHaveBeenCalledWith('C1', '5690000000017');
+  });
+
+  it('the trash button fades its row out over 200 ms, then takes the product off once', () => {
+    const { props } = setUp();
+    const trash = () => screen.getAllByTestId('SwipeDeleteButton')[0];
+    fireEvent.press(trash());
+    fireEvent.press(trash());
+    act(() => jest.advanceTimersByTime(REMOVED_ROW_FADE_MS - 50));
+    expect(props.deleteProductId).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(props.deleteProductId).toHaveBeenCalledTimes(1);
+    expect(props.deleteProductId).toHaveBeenCalledWith('C1', 'P1');
   });
 
   it('leaving the screen turns its scan mode off, so a blur then counts nothing', () => {

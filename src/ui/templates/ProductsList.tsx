@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -30,6 +31,8 @@ export interface ProductsListEntry {
 export interface SwipeConstruct {
   button: React.ComponentType<{ onPress: () => void }>;
   onPress: (productId: string) => void;
+  /** The button takes the row away: it fades out over this many ms before `onPress` runs. */
+  fadeOutMs?: number;
 }
 
 export interface ProductsListProps<T extends ProductsListEntry> {
@@ -115,6 +118,44 @@ function ProductsListRow({
 /** One product row; rows redraw only when their own inputs change, which keeps long lists quick. */
 export const ProductsListItem = React.memo(ProductsListRow);
 
+/** A swipeable row whose buttons may fade it out before they act; each acts once. */
+function SwipeListRow({
+  productId,
+  constructs,
+  children,
+}: {
+  productId: string;
+  constructs: SwipeConstruct[];
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const opacity = useRef(new Animated.Value(1)).current;
+  const leaving = useRef(false);
+  const press = ({ onPress, fadeOutMs }: SwipeConstruct): void => {
+    if (!fadeOutMs) {
+      onPress(productId);
+      return;
+    }
+    if (leaving.current) return;
+    leaving.current = true;
+    // The press counts even when the fade is cut short (the row scrolled away).
+    Animated.timing(opacity, { toValue: 0, duration: fadeOutMs, useNativeDriver: false }).start(() =>
+      onPress(productId),
+    );
+  };
+  return (
+    <Animated.View style={{ opacity }}>
+      <SwipeableRow
+        buttons={constructs.map((construct, index) => {
+          const Button = construct.button;
+          return <Button key={index} onPress={() => press(construct)} />;
+        })}
+      >
+        {children}
+      </SwipeableRow>
+    </Animated.View>
+  );
+}
+
 /** The shared list of products: fixed row height, optional swipe buttons, one highlighted row. */
 export function ProductsList<T extends ProductsListEntry>({
   listData,
@@ -171,13 +212,9 @@ export function ProductsList<T extends ProductsListEntry>({
     );
     if (!swipeable) return row;
     return (
-      <SwipeableRow
-        buttons={swipeConstructs.map(({ button: Button, onPress }, index) => (
-          <Button key={index} onPress={() => onPress(item.id)} />
-        ))}
-      >
+      <SwipeListRow productId={item.id} constructs={swipeConstructs}>
         {row}
-      </SwipeableRow>
+      </SwipeListRow>
     );
   };
 
