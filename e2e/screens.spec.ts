@@ -229,3 +229,29 @@ test.describe('product details on a tablet', () => {
     await expect(page.getByTestId('ProductHeader-title').last()).toHaveText(title(SODAS[0]));
   });
 });
+
+test.describe('the message forms', () => {
+  // The form takes the width it is given up to 440, centred.
+  const WIDTHS: [number, number, number][] = [
+    [320, 640, 280],
+    [390, 844, 350],
+    [1024, 1366, 440],
+    [1366, 1024, 440],
+  ];
+  for (const [route, form] of [
+    ['workRequest', 'WorkRequestScreen-form'],
+    ['productReturn', 'ProductReturnScreen-form'],
+  ] as const) {
+    test(`${route} is at most 440 wide and centred`, async ({ page }) => {
+      await signIn(page, { width: 390, height: 844 });
+      for (const [width, height, expected] of WIDTHS) {
+        await page.setViewportSize({ width, height });
+        await go(page, 'menu');
+        await go(page, route);
+        const box = (await page.getByTestId(form).last().boundingBox())!;
+        expect(Math.round(box.width), `${width} x ${height}`).toBe(expected);
+        expect(Math.round(box.x * 2 + box.width), `${width} x ${height}`).toBe(width);
+      }
+    });
+  }
+});
