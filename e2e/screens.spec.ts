@@ -148,6 +148,9 @@ for (const size of PHONES) {
 test.describe('the dark palette', () => {
   test.use({ colorScheme: 'dark' });
 
+  // The contrast a small text needs.
+  const READABLE = 4.5;
+
   // A barcode is drawn black on white in both palettes; its digits must not take the text
   // colour of the dark palette.
   const SHEETS: [string, (page: Page, product: unknown) => Promise<void>][] = [
@@ -176,9 +179,26 @@ test.describe('the dark palette', () => {
       await expect(digits, name).toHaveText(barcode);
       const [contrast] = await textContrasts(page, `[data-testid="BarcodeView-${barcode}"]`);
       expect(contrast, name).toMatchObject({ text: barcode, background: 'rgb(255, 255, 255)' });
-      // The contrast a small text needs.
-      expect(contrast.ratio, name).toBeGreaterThanOrEqual(4.5);
+      expect(contrast.ratio, name).toBeGreaterThanOrEqual(READABLE);
     }
+  });
+
+  test('the side list’s highlighted row reads on its light grey', async ({ page }) => {
+    await signIn(page, { width: 1366, height: 1024 });
+    await cartOfSodas(page);
+    const products = await app<unknown[]>(
+      page,
+      'const b = orvo.getState().products.byId; return arg.map((id) => b[id])',
+      SODAS,
+    );
+    await go(page, 'productDetails', { productId: SODAS[1], products });
+    const row = `[data-testid="ProductDetailsSplitScreen-side"] [data-testid="ProductsList-${SODAS[1]}"]`;
+    await expect(page.locator(row)).toBeVisible();
+    const title = (await textContrasts(page, row)).find(
+      (c) => c.text === nord.productById.get(SODAS[1])!.title,
+    );
+    expect(title).toMatchObject({ background: 'rgb(229, 229, 229)' });
+    expect(title!.ratio).toBeGreaterThanOrEqual(READABLE);
   });
 });
 

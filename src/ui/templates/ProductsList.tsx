@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ColorsLight } from '../../shared/colors';
 import { useColorPallet } from '../../shared/hooks';
 import { isIphoneX, useIsTablet } from '../device';
 import { HEADER_HEIGHT, HEADER_HEIGHT_WITH_CUSTOMER } from '../widgets/headerHeights';
@@ -69,6 +70,8 @@ function ProductsListRow({
   onPress,
 }: RowProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
+  // The highlight is light grey in both palettes: its texts take the light palette's colours.
+  const ink = highlighted ? ColorsLight : ColorPallet;
   const quantity = entry.quantityInCart;
   const showQuantity =
     quantity !== undefined && quantity !== null && quantity !== '' && Number(quantity) !== 0;
@@ -87,18 +90,12 @@ function ProductsListRow({
       <View style={[styles.texts, { borderLeftColor: ColorPallet.orvoMercury }]}>
         <Text
           numberOfLines={2}
-          style={[
-            styles.title,
-            { color: ColorPallet.orvoMineShaft, fontSize: landscape ? 15 : tablet ? 18 : 16 },
-          ]}
+          style={[styles.title, { color: ink.orvoMineShaft, fontSize: landscape ? 15 : tablet ? 18 : 16 }]}
         >
           {entry.title}
         </Text>
         <Text
-          style={[
-            styles.id,
-            { color: ColorPallet.orvoMainDarkGray, fontSize: landscape ? 12 : tablet ? 14 : 12 },
-          ]}
+          style={[styles.id, { color: ink.orvoMainDarkGray, fontSize: landscape ? 12 : tablet ? 14 : 12 }]}
         >
           {entry.id}
         </Text>
@@ -106,7 +103,7 @@ function ProductsListRow({
       {showQuantity ? (
         <Text
           testID={`ProductsList-${entry.id}-quantity`}
-          style={[styles.quantity, { color: ColorPallet.orvoMainDarkGray }]}
+          style={[styles.quantity, { color: ink.orvoMainDarkGray }]}
         >
           {String(quantity)}
         </Text>
