@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import type { Product } from '../../state/products/types';
 import { renderWithStore, withCompany } from '../../ui/testing/fakeStore';
-import { ProductAnalysisScreen, REMOVED_ROW_FADE_MS } from './ProductAnalysisScreen';
+import { ProductAnalysisScreen } from './ProductAnalysisScreen';
 import { ProductAnalysisTexts as T, SENT_CLOSE_DELAY_MS, analysisCounts, sendConfirmMessage } from './texts';
 
 type Props = React.ComponentProps<typeof ProductAnalysisScreen>;
@@ -116,7 +116,7 @@ describe('ProductAnalysisScreen', () => {
     const trash = () => screen.getAllByTestId('SwipeDeleteButton')[0];
     fireEvent.press(trash());
     fireEvent.press(trash());
-    act(() => jest.advanceTimersByTime(REMOVED_ROW_FADE_MS - 50));
+    act(() => jest.advanceTimersByTime(150));
     expect(props.deleteProductId).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(100));
     expect(props.deleteProductId).toHaveBeenCalledTimes(1);

@@ -50,7 +50,7 @@ export interface ProductAnalysisScreenProps extends WithAlertProps {
 }
 
 /** A row taken off by its trash button fades out over this long first. */
-export const REMOVED_ROW_FADE_MS = 200;
+const REMOVED_ROW_FADE_MS = 200;
 
 const fade = (duration: number): void =>
   LayoutAnimation.configureNext(LayoutAnimation.create(duration, 'easeInEaseOut', 'opacity'));

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ColorsLight } from '../../shared/colors';
 import { useColorPallet } from '../../shared/hooks';
 import { isIphoneX, useIsTablet } from '../device';
+import { ColorsLight } from '../../shared/colors';
 import { HEADER_HEIGHT, HEADER_HEIGHT_WITH_CUSTOMER } from '../widgets/headerHeights';
 import { ListSeparator } from '../widgets/ListSeparator';
 import { ProductThumbnail } from '../widgets/ProductThumbnail';
@@ -70,7 +70,7 @@ function ProductsListRow({
   onPress,
 }: RowProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
-  // The highlight is light grey in both palettes: its texts take the light palette's colours.
+  // The highlight is light grey in both palettes: its title keeps the light palette's dark grey.
   const ink = highlighted ? ColorsLight : ColorPallet;
   const quantity = entry.quantityInCart;
   const showQuantity =
@@ -95,7 +95,10 @@ function ProductsListRow({
           {entry.title}
         </Text>
         <Text
-          style={[styles.id, { color: ink.orvoMainDarkGray, fontSize: landscape ? 12 : tablet ? 14 : 12 }]}
+          style={[
+            styles.id,
+            { color: ColorPallet.orvoMainDarkGray, fontSize: landscape ? 12 : tablet ? 14 : 12 },
+          ]}
         >
           {entry.id}
         </Text>
@@ -103,7 +106,7 @@ function ProductsListRow({
       {showQuantity ? (
         <Text
           testID={`ProductsList-${entry.id}-quantity`}
-          style={[styles.quantity, { color: ink.orvoMainDarkGray }]}
+          style={[styles.quantity, { color: ColorPallet.orvoMainDarkGray }]}
         >
           {String(quantity)}
         </Text>
