@@ -12,8 +12,12 @@ const PHONES = [
   { width: 320, height: 640 },
   { width: 390, height: 844 },
 ];
-// Products with the longest names of the sample data: "Kóladrykkur …" and the like.
-const SODAS = nord.products.filter((p) => p.categoryId === '1101').map((p) => p.id);
+// Products with the longest names of the sample data ("Kóladrykkur …" and the like), the
+// longest last: the newest line, which lists first.
+const SODAS = nord.products
+  .filter((p) => p.categoryId === '1101')
+  .sort((a, b) => a.title.length - b.title.length)
+  .map((p) => p.id);
 const CUSTOMER = nord.customers[0].id;
 
 /** Runs a function body in the page with `orvo` (the app's test hooks) and `arg`. */
@@ -71,6 +75,8 @@ async function cartOfSodas(page: Page): Promise<void> {
   );
 }
 
+const sodas = (page: Page) =>
+  app<unknown[]>(page, 'const b = orvo.getState().products.byId; return arg.map((id) => b[id])', SODAS);
 const cartLines = (page: Page) => app<unknown[]>(page, 'return orvo.getState().orders.activeOrders[0].lines');
 const cartId = (page: Page) => app<string>(page, 'return orvo.getState().orders.activeOrders[0].id');
 
@@ -186,11 +192,7 @@ test.describe('the dark palette', () => {
   test('the side list’s highlighted row reads on its light grey', async ({ page }) => {
     await signIn(page, { width: 1366, height: 1024 });
     await cartOfSodas(page);
-    const products = await app<unknown[]>(
-      page,
-      'const b = orvo.getState().products.byId; return arg.map((id) => b[id])',
-      SODAS,
-    );
+    const products = await sodas(page);
     await go(page, 'productDetails', { productId: SODAS[1], products });
     const row = `[data-testid="ProductDetailsSplitScreen-side"] [data-testid="ProductsList-${SODAS[1]}"]`;
     await expect(page.locator(row)).toBeVisible();
@@ -203,8 +205,6 @@ test.describe('the dark palette', () => {
 });
 
 test.describe('product details on a tablet', () => {
-  const sodas = (page: Page) =>
-    app<unknown[]>(page, 'const b = orvo.getState().products.byId; return arg.map((id) => b[id])', SODAS);
   const side = (page: Page) => page.getByTestId('ProductDetailsSplitScreen-side');
   const title = (id: string) => nord.productById.get(id)!.title;
 
