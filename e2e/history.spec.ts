@@ -64,6 +64,43 @@ test.describe('browser history', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('Back climbs the product categories one level an entry, as the header’s back does', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    const level = async (title: string, row: string) => {
+      await expect(header(page, 'Header-Back')).toHaveText(title);
+      await expect(page.getByTestId(row)).toBeVisible();
+    };
+    await page.getByTestId('MenuScreen-products').click();
+    await level('Vörulisti', 'CategoryList-11');
+    await page.getByTestId('CategoryList-11').click();
+    await level('Drykkir', 'CategoryList-1101');
+    await page.getByTestId('CategoryList-1101').click();
+    await expect(header(page, 'Header-Back')).toHaveText('Gosdrykkir');
+
+    await page.goBack();
+    await level('Drykkir', 'CategoryList-1101');
+    await page.goBack();
+    await level('Vörulisti', 'CategoryList-11');
+    await page.goBack();
+    await expect(menu(page)).toBeVisible();
+
+    // The header's back and the browser's Back share the levels.
+    await page.getByTestId('MenuScreen-products').click();
+    await page.getByTestId('CategoryList-11').click();
+    await page.getByTestId('CategoryList-1101').click();
+    await expect(header(page, 'Header-Back')).toHaveText('Gosdrykkir');
+    await header(page, 'Header-Back').click();
+    await level('Drykkir', 'CategoryList-1101');
+    await page.goBack();
+    await level('Vörulisti', 'CategoryList-11');
+    await page.goBack();
+    await expect(menu(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('Forward to a screen already left keeps the app where it is', async ({ page }) => {
     await signedIn(page);
     await page.getByText(MenuEntryTitles.settings, { exact: true }).click();

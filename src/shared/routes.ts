@@ -33,6 +33,8 @@ export type MainParamList = {
     /** Written by the screen itself for its header. */
     title?: string;
     popCategoriesStack?: (goBack: () => void) => void;
+    /** Presses of back that climb the category stack before one closes the screen (browser history reads it). */
+    categoryLevels?: number;
   };
   unsentOrders: undefined;
   productReturn: undefined;

@@ -28,7 +28,6 @@ export function CatalogsMenu({ features, open }: CatalogsMenuProps): React.JSX.E
           testID="CatalogsMenu-Item-1"
           title={CatalogsMenuTexts.customerLists}
           imageSource={Images.CATALOGS_CUSTOMER_IMAGE}
-          imageOffset={50}
           disabled={!hasFeature(features, 'Vöruvalslisti-Viðskiptavina')}
           onPress={() => open('catalogsProducts', CatalogsMenuTexts.customerListTitle, 0)}
         />
@@ -36,7 +35,6 @@ export function CatalogsMenu({ features, open }: CatalogsMenuProps): React.JSX.E
           testID="CatalogsMenu-Item-2"
           title={CatalogsMenuTexts.definedLists}
           imageSource={Images.CATALOGS_IMAGE}
-          imageOffset={55}
           disabled={!hasFeature(features, 'Vöruvalslisti-Flokkar')}
           onPress={() => open('catalogs', CatalogsMenuTexts.definedListsTitle, 1)}
         />

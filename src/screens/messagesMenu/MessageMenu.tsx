@@ -15,7 +15,7 @@ export interface MessageMenuProps {
 
 /** The two message forms, each switched on by a company feature. */
 export function MessageMenu({ features, open }: MessageMenuProps): React.JSX.Element {
-  const { pick, padding } = useLayout();
+  const { padding } = useLayout();
   return (
     <ScreenFrame testID="MessageMenu" header="header">
       <ScrollView contentContainerStyle={[styles.content, { padding }]}>
@@ -23,7 +23,6 @@ export function MessageMenu({ features, open }: MessageMenuProps): React.JSX.Ele
           testID="MessageMenu-Item-1"
           title={MessageMenuTexts.workRequest}
           imageSource={Images.WORK_REQUEST_IMAGE}
-          imageOffset={pick(95, 50)}
           disabled={!hasFeature(features, 'Skilaboð-Verkbeiðnir')}
           onPress={() => open('workRequest')}
         />
@@ -31,7 +30,6 @@ export function MessageMenu({ features, open }: MessageMenuProps): React.JSX.Ele
           testID="MessageMenu-Item-2"
           title={MessageMenuTexts.productReturn}
           imageSource={Images.PRODUCT_RETURN_IMAGE}
-          imageOffset={pick(110, 70)}
           disableGradient
           disabled={!hasFeature(features, 'Skilaboð-Vöruskil')}
           onPress={() => open('productReturn')}

@@ -16,23 +16,17 @@ export interface OrdersMenuProps {
 /** The four order lists. */
 export function OrdersMenu({ unsentCount, open }: OrdersMenuProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
-  const { padding, headerHeight, pick } = useLayout();
+  const { padding, headerHeight } = useLayout();
   const tiles = [
-    { title: OrdersMenuTexts.active, image: Images.ACTIVE_ORDERS_IMAGE, offset: 0, route: 'activeOrders' },
-    {
-      title: OrdersMenuTexts.past,
-      image: Images.PAST_ORDERS_IMAGE,
-      offset: pick(88, 72),
-      route: 'pastOrders',
-    },
+    { title: OrdersMenuTexts.active, image: Images.ACTIVE_ORDERS_IMAGE, route: 'activeOrders' },
+    { title: OrdersMenuTexts.past, image: Images.PAST_ORDERS_IMAGE, route: 'pastOrders' },
     {
       title: unsentTitle(unsentCount),
       image: Images.UNSENT_ORDERS_IMAGE,
-      offset: pick(125, 62),
       route: 'unsentOrders',
       error: unsentCount > 0,
     },
-    { title: OrdersMenuTexts.last, image: Images.CATALOGS_IMAGE, offset: pick(125, 62), route: 'lastOrders' },
+    { title: OrdersMenuTexts.last, image: Images.CATALOGS_IMAGE, route: 'lastOrders' },
   ] as const;
   return (
     <ScrollView
@@ -46,7 +40,6 @@ export function OrdersMenu({ unsentCount, open }: OrdersMenuProps): React.JSX.El
           testID={`OrdersMenu-${tile.route}`}
           title={tile.title}
           imageSource={tile.image}
-          imageOffset={tile.offset}
           hasError={'error' in tile ? tile.error : false}
           onPress={() => open(tile.route)}
         />

@@ -112,6 +112,18 @@ describe('ProductAnalysisScreen', () => {
     expect(props.deleteProductIdByBarcode).toHaveBeenCalledWith('C1', '5690000000017');
   });
 
+  it('the trash button fades its row out over 200 ms, then takes the product off once', () => {
+    const { props } = setUp();
+    const trash = () => screen.getAllByTestId('SwipeDeleteButton')[0];
+    fireEvent.press(trash());
+    fireEvent.press(trash());
+    act(() => jest.advanceTimersByTime(150));
+    expect(props.deleteProductId).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(props.deleteProductId).toHaveBeenCalledTimes(1);
+    expect(props.deleteProductId).toHaveBeenCalledWith('C1', 'P1');
+  });
+
   it('leaving the screen turns its scan mode off, so a blur then counts nothing', () => {
     const { props, listeners } = setUp({ isScanModeOn: true });
     act(() => listeners.blur.forEach((listener) => listener()));

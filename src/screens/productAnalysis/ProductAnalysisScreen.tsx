@@ -50,6 +50,9 @@ export interface ProductAnalysisScreenProps extends WithAlertProps {
   setScanModeOff: () => void;
 }
 
+/** A row taken off by its trash button fades out over this long first. */
+const REMOVED_ROW_FADE_MS = 200;
+
 const fade = (duration: number): void =>
   LayoutAnimation.configureNext(LayoutAnimation.create(duration, 'easeInEaseOut', 'opacity'));
 
@@ -201,7 +204,9 @@ function ProductAnalysis(live: ProductAnalysisScreenProps): React.JSX.Element {
         noSpaceForHeaders
         listItemOnPressDisabled
         enableSwipe={!scanMode}
-        swipeConstructs={[{ button: SwipeDeleteButton, onPress: removeProduct }]}
+        swipeConstructs={[
+          { button: SwipeDeleteButton, onPress: removeProduct, fadeOutMs: REMOVED_ROW_FADE_MS },
+        ]}
       />
     );
   } else {

@@ -18,8 +18,10 @@ export interface ProductDetailsSplitScreenProps {
 const NO_PRODUCTS: Product[] = [];
 
 /**
- * Landscape on a tablet held wider than high. On Android the keyboard's height is
- * added back, so that a keyboard never turns a tablet to landscape.
+ * Landscape on a tablet held wider than high, judged by the screen's whole view (it runs
+ * under the header, so it has the window's shape): from the window at first, then at each
+ * layout. On Android the keyboard's height is added back, so that a keyboard never turns a
+ * tablet to landscape.
  */
 function useOrientation(): { orientation: Orientation; onLayout: (e: LayoutChangeEvent) => void } {
   const { tablet, width, height } = useLayout();
@@ -49,7 +51,9 @@ export function ProductDetailsSplitScreen({ route }: ProductDetailsSplitScreenPr
   const products = params.products ?? NO_PRODUCTS;
   const sortProductsBy = params.sortProductsBy ?? 'title';
   const [productId, setProductId] = useState(params.productId ?? '');
-  useEffect(() => setProductId(params.productId ?? ''), [params.productId]);
+  // Every new set of parameters, even one naming the product already opened: the side
+  // list may have moved the screen to another since.
+  useEffect(() => setProductId(route.params?.productId ?? ''), [route.params]);
   const byId = useAppSelector((s) => s.products.byId);
   const customer = useAppSelector(currentCustomerSelector);
   const { ColorPallet } = useColorPallet();
@@ -62,9 +66,14 @@ export function ProductDetailsSplitScreen({ route }: ProductDetailsSplitScreenPr
   const landscape = orientation === 'landscape';
 
   return (
-    <ScreenFrame header="none" style={{ paddingTop: subHeaderTop }} testID="ProductDetailsSplitScreen">
+    <ScreenFrame
+      header="none"
+      style={{ paddingTop: subHeaderTop }}
+      testID="ProductDetailsSplitScreen"
+      onLayout={onLayout}
+    >
       <SelectCustomerSubheader />
-      <View style={styles.row} onLayout={onLayout}>
+      <View style={styles.row}>
         {landscape ? (
           <View
             testID="ProductDetailsSplitScreen-side"

@@ -18,7 +18,7 @@ import {
 import { ScreenFrame, useLayout } from '../../ui/layout';
 import { ListSeparator, SelectCustomerSubheader } from '../../ui/widgets';
 import { prepProducts } from '../../workers/screenHelpers';
-import { backFrom, productsOfCategory, subCategoriesOf } from './productLevels';
+import { backFrom, levelsAbove, productsOfCategory, subCategoriesOf } from './productLevels';
 import { ProductsTexts } from './texts';
 
 export interface ProductsScreenProps {
@@ -35,8 +35,11 @@ export interface ProductsScreenProps {
   fetchCategoriesRequest: () => void;
   fetchProductsInCategoryRequest: (categoryId: string) => void;
   updateSortProductsInCategoryBy: (sortBy: ProductSortKey) => void;
-  /** The header's back title, and what its press does with the navigator's back action. */
-  setHeader: (title: string, popCategoriesStack: (goBack: () => void) => void) => void;
+  /**
+   * The header's back title, what its press does with the navigator's back action, and
+   * how many presses climb the category stack before one closes the screen.
+   */
+  setHeader: (title: string, popCategoriesStack: (goBack: () => void) => void, levels: number) => void;
   openProduct: (productId: string, products: Product[], sortBy: ProductSortKey) => void;
 }
 
@@ -92,7 +95,7 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
   useEffect(() => {
     fetchCategoriesRequest();
     if (currentId !== '') fetchProductsInCategoryRequest(currentId);
-    setHeader(category?.title ?? '', popCategoriesStack);
+    setHeader(category?.title ?? '', popCategoriesStack, levelsAbove(stack, unmountOnBack));
     // Once, when opened; later levels are handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -102,13 +105,14 @@ export function ProductsScreen(props: ProductsScreenProps): React.JSX.Element {
     if (depth.current === stack.length) return;
     depth.current = stack.length;
     fade();
+    const levels = levelsAbove(stack, unmountOnBack);
     if (current) {
       fetchProductsInCategoryRequest(String(current.id));
-      setHeader(current.title ?? '', popCategoriesStack);
+      setHeader(current.title ?? '', popCategoriesStack, levels);
     } else {
-      setHeader('', popCategoriesStack);
+      setHeader('', popCategoriesStack, levels);
     }
-  }, [stack.length, current, fetchProductsInCategoryRequest, setHeader, popCategoriesStack]);
+  }, [stack, unmountOnBack, current, fetchProductsInCategoryRequest, setHeader, popCategoriesStack]);
 
   const sortRef = useRef(sortBy);
   useEffect(() => {

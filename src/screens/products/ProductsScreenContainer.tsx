@@ -44,8 +44,8 @@ export default function ProductsScreenContainer({
   });
 
   const setHeader = useCallback(
-    (title: string, popCategoriesStack: (goBack: () => void) => void) => {
-      navigation.setParams({ title, popCategoriesStack });
+    (title: string, popCategoriesStack: (goBack: () => void) => void, categoryLevels: number) => {
+      navigation.setParams({ title, popCategoriesStack, categoryLevels });
       navigation.setOptions({
         headerLeft: () => (
           <HeaderLeft

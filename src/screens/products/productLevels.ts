@@ -38,3 +38,8 @@ export function productsOfCategory(
 export function backFrom(stack: readonly Category[], unmountOnBack: boolean): 'close' | 'climb' {
   return stack.length === 0 || (stack.length === 1 && unmountOnBack) ? 'close' : 'climb';
 }
+
+/** How many presses of back climb the category stack before one closes the screen. */
+export function levelsAbove(stack: readonly Category[], unmountOnBack: boolean): number {
+  return Math.max(0, stack.length - (unmountOnBack ? 1 : 0));
+}

@@ -27,46 +27,85 @@ export function QuickSalesListItem({
   onPress,
 }: QuickSalesListItemProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
-  const { padding, pick } = useLayout();
-  return (
-    <View
-      testID={`QuickSalesListItem-${item.id}`}
-      style={[
-        styles.row,
-        { backgroundColor: quickReturn ? ColorPallet.orvoKreditBackground : ColorPallet.orvoMainBackground },
-      ]}
+  const { padding, tablet } = useLayout();
+  const open = (): void => onPress(item.id);
+  const title = (
+    <AppText
+      numberOfLines={tablet ? 2 : 1}
+      size={[18, 14]}
+      color={quickReturn ? 'orvoKreditTitle' : 'orvoMineShaft'}
     >
-      <TouchableOpacity
-        testID={`QuickSalesListItem-${item.id}-open`}
-        accessibilityRole="button"
-        onPress={() => onPress(item.id)}
-        style={styles.open}
-      >
-        <ProductThumbnail thumbnail={item.thumbnail} />
-        <View style={[styles.texts, { borderLeftColor: ColorPallet.orvoMercury, paddingLeft: pick(20, 10) }]}>
-          {/* The controls leave a phone little width: a long title wraps. */}
-          <AppText
-            numberOfLines={3}
-            size={[18, 14]}
-            color={quickReturn ? 'orvoKreditTitle' : 'orvoMineShaft'}
-          >
-            {item.title ?? ''}
-          </AppText>
-          <AppText size={[14, 12]} color="orvoMainDarkGray">
-            {item.id}
-          </AppText>
-        </View>
-      </TouchableOpacity>
-      <View style={[styles.side, { paddingRight: pick(padding, 10) }]}>
-        <AppText
-          testID={`QuickSalesListItem-${item.id}-quantity`}
-          size={[26, 22]}
-          weight="300"
-          color={quickReturn ? 'orvoKreditTotal' : 'orvoMainDarkGray'}
+      {item.title ?? ''}
+    </AppText>
+  );
+  const id = (
+    <AppText numberOfLines={1} size={[14, 12]} color="orvoMainDarkGray">
+      {item.id}
+    </AppText>
+  );
+  const quantity = (
+    <AppText
+      testID={`QuickSalesListItem-${item.id}-quantity`}
+      numberOfLines={1}
+      size={[26, 20]}
+      weight="300"
+      color={quickReturn ? 'orvoKreditTotal' : 'orvoMainDarkGray'}
+      style={styles.quantity}
+    >
+      {String(item.quantity)}
+    </AppText>
+  );
+  const controls = line ? <LineQuantityControls order={order} line={line} editable={false} /> : null;
+  const rowStyle = [
+    styles.row,
+    { backgroundColor: quickReturn ? ColorPallet.orvoKreditBackground : ColorPallet.orvoMainBackground },
+  ];
+  const border = { borderLeftColor: ColorPallet.orvoMercury };
+
+  if (tablet) {
+    return (
+      <View testID={`QuickSalesListItem-${item.id}`} style={rowStyle}>
+        <TouchableOpacity
+          testID={`QuickSalesListItem-${item.id}-open`}
+          accessibilityRole="button"
+          onPress={open}
+          style={styles.open}
         >
-          {String(item.quantity)}
-        </AppText>
-        {line ? <LineQuantityControls order={order} line={line} editable={false} /> : null}
+          <ProductThumbnail thumbnail={item.thumbnail} />
+          <View style={[styles.texts, border, { paddingLeft: 20 }]}>
+            {title}
+            {id}
+          </View>
+        </TouchableOpacity>
+        <View style={[styles.side, { paddingRight: padding }]}>
+          {quantity}
+          {controls}
+        </View>
+      </View>
+    );
+  }
+
+  // A phone has no width for the controls beside the texts: they go under them, so the
+  // title keeps the row's width and ends in an ellipsis rather than breaking inside words.
+  return (
+    <View testID={`QuickSalesListItem-${item.id}`} style={rowStyle}>
+      <TouchableOpacity accessible={false} onPress={open}>
+        <ProductThumbnail thumbnail={item.thumbnail} />
+      </TouchableOpacity>
+      <View style={[styles.stacked, border]}>
+        <TouchableOpacity
+          testID={`QuickSalesListItem-${item.id}-open`}
+          accessibilityRole="button"
+          onPress={open}
+          style={styles.top}
+        >
+          <View style={styles.names}>
+            {title}
+            {id}
+          </View>
+          {quantity}
+        </TouchableOpacity>
+        {controls}
       </View>
     </View>
   );
@@ -74,7 +113,11 @@ export function QuickSalesListItem({
 
 const styles = StyleSheet.create({
   row: { height: QUICK_SALES_ROW_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-  texts: { flex: 1, borderLeftWidth: 1, paddingRight: 10, justifyContent: 'center' },
-  side: { alignItems: 'flex-end', justifyContent: 'center', paddingLeft: 10 },
+  open: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'stretch' },
+  texts: { flex: 1, minWidth: 0, borderLeftWidth: 1, paddingRight: 10, justifyContent: 'center' },
+  side: { flexShrink: 0, alignItems: 'flex-end', justifyContent: 'center', paddingLeft: 10 },
+  stacked: { flex: 1, minWidth: 0, borderLeftWidth: 1, paddingLeft: 10, paddingRight: 10 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingTop: 2 },
+  names: { flex: 1, minWidth: 0 },
+  quantity: { flexShrink: 0, marginLeft: 8 },
 });

@@ -18,33 +18,29 @@ export interface ScanMenuProps {
 
 /** The scanning tools, each switched on by a company feature. */
 export function ScanMenu({ features, open }: ScanMenuProps): React.JSX.Element {
-  const { pick, padding } = useLayout();
+  const { padding } = useLayout();
   const tiles: {
     route: ScanMenuRoute;
     title: string;
     image: keyof typeof Images;
-    offset: number;
     feature: string;
   }[] = [
     {
       route: 'productAnalysis',
       title: ScanMenuTexts.productAnalysis,
       image: 'PRODUCT_ANALYSIS',
-      offset: pick(140, 90),
       feature: 'Vörugreining',
     },
     {
       route: 'quickSales',
       title: ScanMenuTexts.quickSales,
       image: 'SPEED_SALE',
-      offset: pick(140, 100),
       feature: 'Hraðsala',
     },
     {
       route: 'priceCheck',
       title: ScanMenuTexts.priceCheck,
       image: 'PRICE_CHECK',
-      offset: pick(70, 55),
       feature: 'Verðkönnun',
     },
   ];
@@ -57,7 +53,6 @@ export function ScanMenu({ features, open }: ScanMenuProps): React.JSX.Element {
             testID={`ScanMenu-Item-${index + 1}`}
             title={tile.title}
             imageSource={Images[tile.image]}
-            imageOffset={tile.offset}
             disabled={!hasFeature(features, tile.feature)}
             onPress={() => open(tile.route)}
           />

@@ -68,28 +68,31 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
         value={title}
         onChangeText={setTitle}
       />
-      <AppText size={[14, 12]} weight="bold" color="orvoMainDarkGray" style={styles.caption}>
-        {T.typeCaption}
-      </AppText>
-      <Picker
-        testID="WorkRequestType"
-        selectedValue={selected}
-        onValueChange={(value) => props.selectWorkRequestType(String(value))}
-        style={[
-          styles.picker,
-          {
-            color: ColorPallet.orvoMineShaft,
-            backgroundColor: ColorPallet.orvoMainBackground,
-            borderColor: ColorPallet.orvoMainGray,
-          },
-        ]}
-        itemStyle={{ color: ColorPallet.orvoMineShaft }}
-        dropdownIconColor={ColorPallet.orvoMainPurple}
-      >
-        {workRequestTypes.map((type) => (
-          <Picker.Item key={String(type.id)} label={String(type.title ?? '')} value={String(type.id)} />
-        ))}
-      </Picker>
+      {/* As wide as the text fields around it. */}
+      <View style={styles.field}>
+        <AppText size={[14, 12]} weight="bold" color="orvoMainDarkGray" style={styles.caption}>
+          {T.typeCaption}
+        </AppText>
+        <Picker
+          testID="WorkRequestType"
+          selectedValue={selected}
+          onValueChange={(value) => props.selectWorkRequestType(String(value))}
+          style={[
+            styles.picker,
+            {
+              color: ColorPallet.orvoMineShaft,
+              backgroundColor: ColorPallet.orvoMainBackground,
+              borderColor: ColorPallet.orvoMainGray,
+            },
+          ]}
+          itemStyle={{ color: ColorPallet.orvoMineShaft }}
+          dropdownIconColor={ColorPallet.orvoMainPurple}
+        >
+          {workRequestTypes.map((type) => (
+            <Picker.Item key={String(type.id)} label={String(type.title ?? '')} value={String(type.id)} />
+          ))}
+        </Picker>
+      </View>
       <View style={styles.message}>
         <MultiLineTextInput
           testID="WorkRequestMessage"
@@ -113,6 +116,7 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
 export const WorkRequestScreen = withAlertDialog(WorkRequestForm);
 
 const styles = StyleSheet.create({
+  field: { width: '100%', maxWidth: 400, alignSelf: 'center' },
   caption: { marginTop: 20, marginBottom: 6, letterSpacing: 1 },
   picker: {
     height: Platform.OS === 'ios' ? 180 : 48,

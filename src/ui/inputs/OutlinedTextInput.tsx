@@ -98,7 +98,8 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(f
 });
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', maxWidth: 400, borderRadius: 3 },
+  // Centred in a wider form.
+  frame: { width: '100%', maxWidth: 400, alignSelf: 'center', borderRadius: 3 },
   input: { flex: 1, fontFamily: 'Lato', fontWeight: '300', fontSize: 18 },
   label: {
     position: 'absolute',

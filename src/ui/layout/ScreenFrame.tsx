@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PaletteKey } from '../../shared/colors';
 import { OrvoLinearGradient } from '../../shared/gradients';
@@ -15,6 +15,7 @@ export interface ScreenFrameProps {
   padded?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
   children?: React.ReactNode;
 }
 
@@ -25,6 +26,7 @@ export function ScreenFrame({
   padded = false,
   testID,
   style,
+  onLayout,
   children,
 }: ScreenFrameProps): React.JSX.Element {
   const layout = useLayout();
@@ -37,14 +39,18 @@ export function ScreenFrame({
   if (background === 'gradient') {
     return (
       <OrvoLinearGradient>
-        <View testID={testID} style={[styles.fill, inset, style]}>
+        <View testID={testID} style={[styles.fill, inset, style]} onLayout={onLayout}>
           {children}
         </View>
       </OrvoLinearGradient>
     );
   }
   return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: ColorPallet[background] }, inset, style]}>
+    <View
+      testID={testID}
+      style={[styles.fill, { backgroundColor: ColorPallet[background] }, inset, style]}
+      onLayout={onLayout}
+    >
       {children}
     </View>
   );

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { goBack, navigationRef } from '../../shared/navigation';
-import { historyPlace } from './historyDepth';
+import { backSteps, historyPlace } from './historyDepth';
 
-// On the web the browser's history follows the main stack: each screen on the menu (and an
-// open modal) is one entry, so the browser's Back goes back within the app as the Android
+// On the web the browser's history follows the main stack: each screen on the menu, each
+// level of a screen's own stack (the product categories) and an open modal is one entry, so the browser's Back goes back within the app as the Android
 // back button does, and from the menu leaves the app. The sign-in screens never get an
 // entry of their own. Addresses are shown but never read: a typed address cannot open a
 // signed-in screen, and Forward is not replayed.
@@ -75,9 +75,14 @@ export function followBrowserHistory(win: Window): () => void {
     }
     const target = depthOf(event.state) ?? 0;
     if (target < pushed) {
-      const steps = pushed - target;
+      const count = pushed - target;
       pushed = target;
-      for (let i = 0; i < steps; i += 1) goBack();
+      const steps = backSteps(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+      for (let i = 0; i < count; i += 1) {
+        const step = steps[i] ?? 'back';
+        if (step === 'back') goBack();
+        else step(goBack);
+      }
     } else if (target > pushed) {
       // Forward to a screen already left: stay where the app is.
       travel(pushed - target);

@@ -1,14 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useState } from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { SCREEN_PADDING } from '../../shared/constants';
 import { useColorPallet } from '../../shared/hooks';
 import { useIsTablet } from '../device';
+import { subjectOf } from '../widgets/Images';
+import { placePicture } from './menuPicture';
 
 const MAX_PICTURE_WIDTH = 460;
 
-// The window is measured once, at start-up.
+// The box's width until it is measured.
 const startWidth = Dimensions.get('window').width;
 export const MENU_PICTURE_WIDTH =
   startWidth >= MAX_PICTURE_WIDTH ? MAX_PICTURE_WIDTH : startWidth - 2 * SCREEN_PADDING;
@@ -16,6 +18,7 @@ export const MENU_PICTURE_WIDTH =
 export interface MenuImageProps {
   source: ImageSourcePropType;
   containerHeight?: number;
+  /** Points the picture is moved down from where its subject is centred. */
   offset?: number;
   disableGradient?: boolean;
   disabled?: boolean;
@@ -27,8 +30,8 @@ const aspectOf = (source: ImageSourcePropType): number => {
 };
 
 /**
- * A tile picture cut to its box: its bottom edge lies `offset` below the box's,
- * so a larger offset shows a part higher up the picture.
+ * A tile picture in its box with its subject whole and in the middle: a box too wide for
+ * that shows a smaller picture between mirrored copies of itself rather than cutting the subject.
  */
 export function MenuImage({
   source,
@@ -40,14 +43,44 @@ export function MenuImage({
   const tablet = useIsTablet();
   const { ColorPallet } = useColorPallet();
   const height = containerHeight ?? (tablet ? 130 : 100);
-  const width = MENU_PICTURE_WIDTH;
+  const [width, setWidth] = useState(MENU_PICTURE_WIDTH);
+  const place = placePicture({ width, height }, aspectOf(source), subjectOf(source), offset);
   return (
-    <View testID="MenuImage" style={[styles.box, { height }]}>
+    <View
+      testID="MenuImage"
+      style={[styles.box, { height }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       <Image
         testID="MenuImage-picture"
         source={source}
-        style={{ position: 'absolute', left: 0, bottom: -offset, width, height: width * aspectOf(source) }}
+        style={{
+          position: 'absolute',
+          left: place.left,
+          top: place.top,
+          width: place.width,
+          height: place.height,
+        }}
       />
+      {place.narrow
+        ? // Mirrored copies fill the sides: their edges meet the picture's own, colour for colour;
+          // each covers the picture's outermost column, which a JPEG draws a little off.
+          [-1, 1].map((side) => (
+            <Image
+              key={side}
+              testID="MenuImage-mirror"
+              source={source}
+              style={{
+                position: 'absolute',
+                left: place.left + side * (place.width - 1),
+                top: place.top,
+                width: place.width,
+                height: place.height,
+                transform: [{ scaleX: -1 }],
+              }}
+            />
+          ))
+        : null}
       {disabled ? (
         <View
           testID="MenuImage-disabled"

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -13,6 +14,7 @@ import {
 import { formatNumber } from '../../shared/constants';
 import { useColorPallet } from '../../shared/hooks';
 import { isIphoneX, useIsTablet } from '../device';
+import { ColorsLight } from '../../shared/colors';
 import { HEADER_HEIGHT, HEADER_HEIGHT_WITH_CUSTOMER } from '../widgets/headerHeights';
 import { ListSeparator } from '../widgets/ListSeparator';
 import { ProductThumbnail } from '../widgets/ProductThumbnail';
@@ -31,6 +33,8 @@ export interface ProductsListEntry {
 export interface SwipeConstruct {
   button: React.ComponentType<{ onPress: () => void }>;
   onPress: (productId: string) => void;
+  /** The button takes the row away: it fades out over this many ms before `onPress` runs. */
+  fadeOutMs?: number;
 }
 
 export interface ProductsListProps<T extends ProductsListEntry> {
@@ -67,6 +71,8 @@ function ProductsListRow({
   onPress,
 }: RowProps): React.JSX.Element {
   const { ColorPallet } = useColorPallet();
+  // The highlight is light grey in both palettes: its title keeps the light palette's dark grey.
+  const ink = highlighted ? ColorsLight : ColorPallet;
   const quantity = entry.quantityInCart;
   const showQuantity =
     quantity !== undefined && quantity !== null && quantity !== '' && Number(quantity) !== 0;
@@ -85,10 +91,7 @@ function ProductsListRow({
       <View style={[styles.texts, { borderLeftColor: ColorPallet.orvoMercury }]}>
         <Text
           numberOfLines={2}
-          style={[
-            styles.title,
-            { color: ColorPallet.orvoMineShaft, fontSize: landscape ? 15 : tablet ? 18 : 16 },
-          ]}
+          style={[styles.title, { color: ink.orvoMineShaft, fontSize: landscape ? 15 : tablet ? 18 : 16 }]}
         >
           {entry.title}
         </Text>
@@ -115,6 +118,44 @@ function ProductsListRow({
 
 /** One product row; rows redraw only when their own inputs change, which keeps long lists quick. */
 export const ProductsListItem = React.memo(ProductsListRow);
+
+/** A swipeable row whose buttons may fade it out before they act; each acts once. */
+function SwipeListRow({
+  productId,
+  constructs,
+  children,
+}: {
+  productId: string;
+  constructs: SwipeConstruct[];
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const opacity = useRef(new Animated.Value(1)).current;
+  const leaving = useRef(false);
+  const press = ({ onPress, fadeOutMs }: SwipeConstruct): void => {
+    if (!fadeOutMs) {
+      onPress(productId);
+      return;
+    }
+    if (leaving.current) return;
+    leaving.current = true;
+    // The press counts even when the fade is cut short (the row scrolled away).
+    Animated.timing(opacity, { toValue: 0, duration: fadeOutMs, useNativeDriver: false }).start(() =>
+      onPress(productId),
+    );
+  };
+  return (
+    <Animated.View style={{ opacity }}>
+      <SwipeableRow
+        buttons={constructs.map((construct, index) => {
+          const Button = construct.button;
+          return <Button key={index} onPress={() => press(construct)} />;
+        })}
+      >
+        {children}
+      </SwipeableRow>
+    </Animated.View>
+  );
+}
 
 /** The shared list of products: fixed row height, optional swipe buttons, one highlighted row. */
 export function ProductsList<T extends ProductsListEntry>({
@@ -172,13 +213,9 @@ export function ProductsList<T extends ProductsListEntry>({
     );
     if (!swipeable) return row;
     return (
-      <SwipeableRow
-        buttons={swipeConstructs.map(({ button: Button, onPress }, index) => (
-          <Button key={index} onPress={() => onPress(item.id)} />
-        ))}
-      >
+      <SwipeListRow productId={item.id} constructs={swipeConstructs}>
         {row}
-      </SwipeableRow>
+      </SwipeListRow>
     );
   };
 

@@ -11,8 +11,8 @@ import { StyleSheet } from 'react-native';
 
 import { trackEvent } from '../../workers/screenHelpers';
 import { renderWithStore, withCompany } from '../../testing/render';
-import { Images } from '../widgets/Images';
-import { MenuImage, MENU_PICTURE_WIDTH } from './MenuImage';
+import { Images, subjectOf } from '../widgets/Images';
+import { MenuImage } from './MenuImage';
 import { MenuItem } from './MenuItem';
 import { SelectionScreenTemplate } from './SelectionScreenTemplate';
 import { shownText } from './selectionItems';
@@ -129,11 +129,52 @@ describe('MenuItem', () => {
 
 describe('MenuImage', () => {
   const picture = () => StyleSheet.flatten(screen.getByTestId('MenuImage-picture').props.style);
+  const laidOut = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('MenuImage'), 'layout', { nativeEvent: { layout: { width, height } } });
 
-  it.each([0, 40])('with offset %d lays the picture bottom that far below the box', (offset) => {
-    render(<MenuImage source={Images.CATALOGS_IMAGE} offset={offset} />);
-    expect(picture().bottom).toBe(-offset);
-    expect(picture().width).toBe(MENU_PICTURE_WIDTH);
+  const TILE_PICTURES = [
+    'ACTIVE_ORDERS_IMAGE',
+    'PAST_ORDERS_IMAGE',
+    'UNSENT_ORDERS_IMAGE',
+    'CATALOGS_IMAGE',
+    'CATALOGS_CUSTOMER_IMAGE',
+    'WORK_REQUEST_IMAGE',
+    'PRODUCT_RETURN_IMAGE',
+    'PRODUCT_ANALYSIS',
+    'SPEED_SALE',
+    'PRICE_CHECK',
+  ] as const;
+  // Tile boxes from the narrowest phone to a tablet's.
+  const BOXES = [
+    [280, 100],
+    [350, 100],
+    [460, 100],
+    [460, 130],
+  ] as const;
+
+  it.each(TILE_PICTURES.flatMap((name) => BOXES.map(([w, h]) => [name, w, h] as const)))(
+    '%s in a %d x %d box shows its subject whole and leaves no gap above or below',
+    (name, width, height) => {
+      render(<MenuImage source={Images[name]} containerHeight={height} />);
+      laidOut(width, height);
+      const { top, left, width: w, height: h } = picture() as Record<string, number>;
+      const [from, to] = subjectOf(Images[name]);
+      expect(top + from * h).toBeGreaterThanOrEqual(0);
+      expect(top + to * h).toBeLessThanOrEqual(height);
+      expect(top).toBeLessThanOrEqual(0);
+      expect(top + h).toBeGreaterThanOrEqual(height);
+      // Centred across; a picture narrower than the box has mirrored copies at its sides.
+      expect(Math.abs(left * 2 + w - width)).toBeLessThanOrEqual(2);
+      expect(screen.queryAllByTestId('MenuImage-mirror')).toHaveLength(left > 0 ? 2 : 0);
+    },
+  );
+
+  it('a larger offset moves the picture that much lower, showing a part higher up', () => {
+    const view = render(<MenuImage source={Images.PAST_ORDERS_IMAGE} containerHeight={130} />);
+    laidOut(460, 130);
+    const centred = picture().top as number;
+    view.rerender(<MenuImage source={Images.PAST_ORDERS_IMAGE} containerHeight={130} offset={10} />);
+    expect(picture().top).toBe(centred + 10);
   });
 
   it('fades the bottom 0.45 of the box unless the fade is off', () => {

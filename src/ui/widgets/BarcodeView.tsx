@@ -4,7 +4,6 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { useColorPallet } from '../../shared/hooks';
 import type { ProductUnit } from '../../state/products/types';
 import { AppText } from '../layout';
 
@@ -24,9 +23,11 @@ export function code128Bars(value: string): string | null {
 
 const MODULE = 2;
 const BAR_HEIGHT = 80;
+// A barcode is black on white in either palette, as a scanner reads it off paper; its digits too.
+const INK = '#000000';
+const PAPER = '#FFFFFF';
 
 function Code128({ value, testID }: { value: string; testID?: string }): React.JSX.Element | null {
-  const { ColorPallet } = useColorPallet();
   const bars = useMemo(() => code128Bars(value), [value]);
   if (!bars) return null;
   const rects: React.JSX.Element[] = [];
@@ -42,7 +43,7 @@ function Code128({ value, testID }: { value: string; testID?: string }): React.J
           y={0}
           width={(i - start) * MODULE}
           height={BAR_HEIGHT}
-          fill="#000000"
+          fill={INK}
         />,
       );
       start = -1;
@@ -50,11 +51,11 @@ function Code128({ value, testID }: { value: string; testID?: string }): React.J
   }
   const width = bars.length * MODULE;
   return (
-    <View testID={testID} style={[styles.code, { backgroundColor: ColorPallet.orvoMainWhite }]}>
+    <View testID={testID} style={styles.code}>
       <Svg width={width} height={BAR_HEIGHT} viewBox={`0 0 ${width} ${BAR_HEIGHT}`}>
         {rects}
       </Svg>
-      <AppText size={14} color="orvoMainBlack" style={styles.digits}>
+      <AppText size={14} style={styles.digits}>
         {value}
       </AppText>
     </View>
@@ -106,7 +107,13 @@ export function BarcodeView({ units, type, barcode }: BarcodeViewProps): React.J
 const styles = StyleSheet.create({
   list: { alignItems: 'center' },
   entry: { alignItems: 'center', marginVertical: 6 },
-  code: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4 },
-  digits: { letterSpacing: 2, marginTop: 2 },
+  code: {
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 4,
+    backgroundColor: PAPER,
+  },
+  digits: { letterSpacing: 2, marginTop: 2, color: INK },
   empty: { height: BAR_HEIGHT + 28 },
 });

@@ -18,3 +18,22 @@ export const Images = {
 };
 
 export type ImageName = keyof typeof Images;
+
+// Where each tile picture's subject lies, top and bottom as shares of its height
+// (measured off the files). A tile keeps that band in view.
+const SUBJECTS = new Map<ImageSourcePropType, readonly [number, number]>([
+  [Images.ACTIVE_ORDERS_IMAGE, [0.26, 0.89]],
+  [Images.PAST_ORDERS_IMAGE, [0.3, 0.8]],
+  [Images.UNSENT_ORDERS_IMAGE, [0.32, 0.8]],
+  [Images.CATALOGS_CUSTOMER_IMAGE, [0.32, 0.8]],
+  [Images.CATALOGS_IMAGE, [0.3, 0.83]],
+  [Images.PRODUCT_RETURN_IMAGE, [0.23, 0.8]],
+  [Images.WORK_REQUEST_IMAGE, [0.25, 0.86]],
+  [Images.PRODUCT_ANALYSIS, [0.29, 0.8]],
+  [Images.SPEED_SALE, [0.22, 0.86]],
+  [Images.PRICE_CHECK, [0.28, 0.77]],
+]);
+
+/** The band of a picture that shows its subject; the whole picture when it is not known. */
+export const subjectOf = (source: ImageSourcePropType): readonly [number, number] =>
+  SUBJECTS.get(source) ?? [0, 1];
