@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import type { Customer } from '../../state/customers/types';
 import type { ProductReturn } from '../../state/productReturn/types';
-import { usePostEndDialog, withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
+import { withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
 import { useLayout } from '../../ui/layout';
-import { CustomerFormTemplate, useSingleSend } from '../../ui/templates';
+import { CustomerFormTemplate, useFormPost } from '../../ui/templates';
 import { SendButton, SingleLineTextInput } from '../../ui/widgets';
 import { productReturnSentMessage, ProductReturnTexts as T } from './texts';
 
@@ -23,16 +23,15 @@ function ProductReturnForm(props: ProductReturnScreenProps): React.JSX.Element {
   const { isPosting, alert } = props;
   const layout = useLayout();
   const [message, setMessage] = useState('');
-  const single = useSingleSend<{ customer: Customer; number: string }>(isPosting);
-  usePostEndDialog({
+  const single = useFormPost<{ customer: Customer; number: string }>({
     ...props,
     texts: T,
     // The customer and number the notice went for, not those chosen while it was on its way.
-    sentMessage: () => {
-      const sent = single.sent();
-      const customer = sent?.customer.name ?? props.currentCustomer?.name ?? '';
-      return productReturnSentMessage(sent?.number ?? message, customer);
-    },
+    sentMessage: (sent) =>
+      productReturnSentMessage(
+        sent?.number ?? message,
+        sent?.customer.name ?? props.currentCustomer?.name ?? '',
+      ),
     onSent: props.goBack,
   });
 

@@ -5,9 +5,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useColorPallet } from '../../shared/hooks';
 import type { Customer } from '../../state/customers/types';
 import type { WorkRequest, WorkRequestType } from '../../state/workRequest/types';
-import { usePostEndDialog, withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
+import { withAlertDialog, type WithAlertProps } from '../../ui/dialogs';
 import { AppText } from '../../ui/layout';
-import { CustomerFormTemplate, useSingleSend } from '../../ui/templates';
+import { CustomerFormTemplate, useFormPost } from '../../ui/templates';
 import { MultiLineTextInput, SendButton, SingleLineTextInput } from '../../ui/widgets';
 import { shownWorkRequestType, workRequestSentMessage, WorkRequestTexts as T } from './texts';
 
@@ -33,21 +33,21 @@ function WorkRequestForm(props: WorkRequestScreenProps): React.JSX.Element {
   const [message, setMessage] = useState('');
   const latest = useRef(props);
   latest.current = props;
-  const single = useSingleSend<{ customer: Customer; type: string }>(isPosting);
 
   useEffect(() => {
     latest.current.fetchWorkRequestTypesRequest();
   }, []);
 
-  usePostEndDialog({
+  const single = useFormPost<{ customer: Customer; type: string }>({
     ...props,
     texts: T,
     // The customer and type the request went for, not those chosen while it was on its way.
-    sentMessage: () => {
-      const sent = single.sent();
-      const customer = sent?.customer.name ?? props.currentCustomer?.name ?? '';
-      return workRequestSentMessage(workRequestTypes, sent?.type ?? selected, customer);
-    },
+    sentMessage: (sent) =>
+      workRequestSentMessage(
+        workRequestTypes,
+        sent?.type ?? selected,
+        sent?.customer.name ?? props.currentCustomer?.name ?? '',
+      ),
     onSent: props.goBack,
   });
 

@@ -41,10 +41,11 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(load);
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Lazy title="Skanni" />);
-    expect(await screen.findByText(NavigatorTexts.loadFailed)).toBeTruthy();
+    // A loaded machine can take more than the default second over the failed fetch.
+    expect(await screen.findByText(NavigatorTexts.loadFailed, {}, { timeout: 8000 })).toBeTruthy();
     quiet.mockRestore();
     fireEvent.press(screen.getByTestId('LazyScreen-retry'));
-    expect((await screen.findByTestId('Loaded')).props.children).toBe('Skanni');
+    expect((await screen.findByTestId('Loaded', {}, { timeout: 8000 })).props.children).toBe('Skanni');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

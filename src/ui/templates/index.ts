@@ -11,5 +11,5 @@ export type { ProductsListEntry, ProductsListProps, SwipeConstruct } from './Pro
 export { firstRowIndex, PRODUCT_ROW_STEP } from './productsListLayout';
 export { CustomerFormTemplate } from './CustomerFormTemplate';
 export type { CustomerFormTemplateProps } from './CustomerFormTemplate';
-export { useSingleSend } from './useSingleSend';
+export { useFormPost, useSingleSend } from './useSingleSend';
 export type { SingleSend } from './useSingleSend';

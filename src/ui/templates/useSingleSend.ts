@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { usePostEndDialog, type PostEndDialog } from '../dialogs';
+
 export interface SingleSend<T> {
   /**
    * Takes a send, with what it is sent for, unless one is on its way (also the moment
@@ -33,4 +35,16 @@ export function useSingleSend<T>(isPosting: boolean): SingleSend<T> {
     }),
     [],
   );
+}
+
+/**
+ * A form's post: one press, one post until its answer, and its end told; the sent
+ * dialog's message is made from what the post went for (undefined before any send).
+ */
+export function useFormPost<T>(
+  dialog: Omit<PostEndDialog, 'sentMessage'> & { sentMessage: (sent: T | undefined) => string },
+): SingleSend<T> {
+  const single = useSingleSend<T>(dialog.isPosting);
+  usePostEndDialog({ ...dialog, sentMessage: () => dialog.sentMessage(single.sent()) });
+  return single;
 }
