@@ -1,7 +1,7 @@
 import { navigate } from '../shared/navigation';
 import type { Order, OrderLine } from '../shared/order';
 import { appcenterLog, compareFolded, foldedSortKey } from '../shared/utils';
-import { dispatchToStore } from '../service/storeRef';
+import { dispatchToStore } from '../shared/storeRef';
 import type { PastOrderLine } from '../state/orders/types';
 import type { Product } from '../state/products/types';
 import { fetchProductsThumbnails } from './products/actions';

@@ -3,8 +3,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-jest.mock('../../service/storeRef', () => ({
-  ...jest.requireActual('../../service/storeRef'),
+jest.mock('../../shared/storeRef', () => ({
+  ...jest.requireActual('../../shared/storeRef'),
   dispatchToStore: (action: unknown) => mockThumbnails.push(action),
 }));
 const mockThumbnails: unknown[] = [];
