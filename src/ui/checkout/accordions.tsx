@@ -100,7 +100,7 @@ export interface AccordionCommentProps {
   testID?: string;
 }
 
-export function AccordionComment({
+function AccordionComment({
   shouldDisplay,
   comment,
   onChangeText,
