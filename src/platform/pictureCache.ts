@@ -16,6 +16,7 @@ export const {
   writePicture,
   clearPictures,
   pictureUri,
+  heldPictureUri,
   pictureNames,
   deletePicture,
   writePictures,
@@ -41,6 +42,10 @@ export const {
   async pictureUri(fileName: string): Promise<string | null> {
     const file = new File(folder(), fileName);
     return file.exists ? file.uri : null;
+  },
+  // Files are read by their path; no addresses are kept.
+  heldPictureUri(_fileName: string): string | null {
+    return null;
   },
   /** Every cached picture name. */
   async pictureNames(): Promise<string[]> {

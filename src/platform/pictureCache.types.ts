@@ -13,6 +13,8 @@ export interface PictureCachePlatform {
   clearPictures(): Promise<void>;
   /** The address a picture view loads, or null when the picture is not held. */
   pictureUri(fileName: string): Promise<string | null>;
+  /** The address `pictureUri` already gave for the picture this run, at once; null when it gave none. */
+  heldPictureUri(fileName: string): string | null;
   /** Every cached picture name. */
   pictureNames(): Promise<string[]>;
   deletePicture(fileName: string): Promise<void>;

@@ -1,4 +1,12 @@
-import { clearPictures, pictureNames, pictureUri, writePicture, writePictures } from './pictureCache.web';
+import {
+  clearPictures,
+  deletePicture,
+  heldPictureUri,
+  pictureNames,
+  pictureUri,
+  writePicture,
+  writePictures,
+} from './pictureCache.web';
 
 // The browser's object addresses, numbered so a new one can be told from an old one.
 let made = 0;
@@ -24,6 +32,25 @@ describe('browser picture cache', () => {
     const next = await pictureUri('p1.png');
     expect(next).not.toBeNull();
     expect(next).not.toBe(first);
+  });
+
+  it('holds no address for a picture never shown', async () => {
+    await writePicture('p3.png', 'AAA=');
+    expect(heldPictureUri('p3.png')).toBeNull();
+  });
+
+  // A row drawn at once must not show what the cache held before.
+  it.each([
+    ['shown', async () => undefined, true],
+    ['rewritten', () => writePicture('p4.png', 'AQI='), false],
+    ['rewritten in a batch', () => writePictures([{ fileName: 'p4.png', base64: 'AQI=' }], true), false],
+    ['deleted', () => deletePicture('p4.png'), false],
+    ['cleared', () => clearPictures(), false],
+  ])('after a picture is %s, holds its address at once: %s', async (_name, change, held) => {
+    await writePicture('p4.png', 'AAA=');
+    const shown = await pictureUri('p4.png');
+    await change();
+    expect(heldPictureUri('p4.png')).toBe(held ? shown : null);
   });
 
   it('gives no address once the cache is cleared', async () => {

@@ -41,6 +41,7 @@ export const {
   writePicture,
   clearPictures,
   pictureUri,
+  heldPictureUri,
   pictureNames,
   deletePicture,
   writePictures,
@@ -88,6 +89,9 @@ export const {
     const url = URL.createObjectURL(blob);
     urls.set(fileName, url);
     return url;
+  },
+  heldPictureUri(fileName: string): string | null {
+    return urls.get(fileName) ?? null;
   },
   /** Every cached picture name (tests and clean-up). */
   async pictureNames(): Promise<string[]> {

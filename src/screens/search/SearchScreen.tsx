@@ -43,6 +43,23 @@ export interface SearchScreenProps {
   openCategory: (category: Category) => void;
 }
 
+// The screen's parts that a keystroke leaves as they are, drawn again only when their own props change.
+const ScanButton = React.memo(FloatingAction);
+const CustomerStrip = React.memo(SelectCustomerSubheader);
+const CameraOverlay = React.memo(Overlay);
+
+const SCAN_ACTIONS = [
+  {
+    name: 'barcode',
+    text: SearchTexts.scan,
+    icon: <MaterialCommunityIcons name="barcode-scan" size={21} color={Colors.orvoMainWhite} />,
+    position: 1,
+    color: Colors.tmpOrange,
+    textBackground: Colors.tmpOrange,
+    textColor: Colors.orvoMainBlack,
+  },
+];
+
 const fade = (): void =>
   LayoutAnimation.configureNext({
     duration: 300,
@@ -126,6 +143,13 @@ export function SearchScreen({
     [updateProductsSearchTerm, searchProductsRequest],
   );
 
+  const back = useCallback(() => {
+    changeTerm('');
+    goBack();
+  }, [changeTerm, goBack]);
+  const openCamera = useCallback(() => setCameraOpen(true), []);
+  const closeCamera = useCallback(() => setCameraOpen(false), []);
+
   const barHeight =
     getDefaultHeaderHeight({ width: layout.width, height: layout.height }, false, 0) + (isIphoneX() ? 24 : 0);
   return (
@@ -136,10 +160,7 @@ export function SearchScreen({
             testID="SearchScreen-back"
             accessibilityRole="button"
             style={styles.back}
-            onPress={() => {
-              changeTerm('');
-              goBack();
-            }}
+            onPress={back}
           >
             <ChevronLeftIcon scale={1.2} />
           </TouchableOpacity>
@@ -152,7 +173,7 @@ export function SearchScreen({
           />
         </View>
       </OrvoLinearGradient>
-      <SelectCustomerSubheader />
+      <CustomerStrip />
       <SearchResultsListContainer
         products={shown}
         thumbnailsByProductId={thumbnailsByProductId}
@@ -164,30 +185,20 @@ export function SearchScreen({
         onPressSort={pickSort}
         resultsKey={`${order.field}-${order.descending}-${searchTerm}`}
       />
-      <FloatingAction
+      <ScanButton
         testID="SearchScreen-fab"
         color={Colors.tmpOrange}
-        onPressItem={() => setCameraOpen(true)}
-        actions={[
-          {
-            name: 'barcode',
-            text: SearchTexts.scan,
-            icon: <MaterialCommunityIcons name="barcode-scan" size={21} color={Colors.orvoMainWhite} />,
-            position: 1,
-            color: Colors.tmpOrange,
-            textBackground: Colors.tmpOrange,
-            textColor: Colors.orvoMainBlack,
-          },
-        ]}
+        onPressItem={openCamera}
+        actions={SCAN_ACTIONS}
       />
-      <Overlay
+      <CameraOverlay
         visible={cameraOpen}
-        onClose={() => setCameraOpen(false)}
+        onClose={closeCamera}
         testID="SearchScreen-camera"
         boxStyle={styles.camera}
       >
         {cameraOpen ? <CameraBarcodeScanner onRead={read} /> : null}
-      </Overlay>
+      </CameraOverlay>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { pictureUri } from '../../platform/pictureCache';
+import { heldPictureUri, pictureUri } from '../../platform/pictureCache';
 import { imageDirectoryPath } from '../../shared/utils';
 import { ProductPlaceholder } from '../icons';
 
@@ -62,9 +62,12 @@ export function ProductThumbnail({
     };
   }, [navigation]);
 
-  // The browser keeps pictures in its own store, reached through object addresses.
+  // The browser keeps pictures in its own store, reached through object addresses. A picture
+  // shown before is drawn at once, not over a placeholder first.
   const web = Platform.OS === 'web';
-  const [webAddress, setWebAddress] = useState<string | null>(null);
+  const [webAddress, setWebAddress] = useState<string | null>(() =>
+    web && thumbnail ? heldPictureUri(thumbnail) : null,
+  );
   useEffect(() => {
     if (!web || !thumbnail) return undefined;
     let live = true;
