@@ -112,6 +112,22 @@ describe('ProductAnalysisScreen', () => {
     expect(props.deleteProductIdByBarcode).toHaveBeenCalledWith('C1', '5690000000017');
   });
 
+  it('a code ends at Enter with the focus kept, so codes scanned back to back stay apart', () => {
+    const { props } = setUp({ isScanModeOn: true });
+    fireEvent.changeText(scanField(), '5690000000017');
+    fireEvent(scanField(), 'submitEditing');
+    // The next code starts in an empty field, before any blur.
+    expect(scanField().props.value).toBe('');
+    fireEvent.changeText(scanField(), '5690000000024');
+    fireEvent(scanField(), 'submitEditing');
+    fireEvent(scanField(), 'blur');
+    expect(jest.mocked(props.deleteProductIdByBarcode).mock.calls).toEqual([
+      ['C1', '5690000000017'],
+      ['C1', '5690000000024'],
+    ]);
+    expect(scanField().props.submitBehavior).toBe('submit');
+  });
+
   it('the trash button fades its row out over 200 ms, then takes the product off once', () => {
     const { props } = setUp();
     const trash = () => screen.getAllByTestId('SwipeDeleteButton')[0];

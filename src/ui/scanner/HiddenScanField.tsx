@@ -5,6 +5,8 @@ export interface HiddenScanFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   /** A scanner that types ends its code with Enter, which ends the field's editing. */
+  onSubmitEditing: () => void;
+  /** Editing ended otherwise (the focus moved away). */
   onBlur: () => void;
   testID?: string;
 }
@@ -14,7 +16,7 @@ export interface HiddenScanFieldProps {
  * layout (transparent, one point), since a field that is not displayed cannot take focus.
  */
 export const HiddenScanField = forwardRef<TextInput, HiddenScanFieldProps>(function HiddenScanField(
-  { value, onChangeText, onBlur, testID = 'HiddenScanField' },
+  { value, onChangeText, onSubmitEditing, onBlur, testID = 'HiddenScanField' },
   ref,
 ) {
   return (
@@ -23,6 +25,11 @@ export const HiddenScanField = forwardRef<TextInput, HiddenScanFieldProps>(funct
       testID={testID}
       value={value}
       onChangeText={onChangeText}
+      // Enter keeps the focus: the web's blur after a submit comes a task later, and a
+      // scanner's next code typed meanwhile would be joined to the one before.
+      onSubmitEditing={onSubmitEditing}
+      submitBehavior="submit"
+      blurOnSubmit={false}
       onBlur={onBlur}
       autoCorrect={false}
       autoCapitalize="none"

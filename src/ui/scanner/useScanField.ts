@@ -105,13 +105,18 @@ export function useScanField(options: ScanFieldOptions): ScanField {
     focus();
   }, [options.dialogOpen, focus]);
 
-  const onBlur = useCallback(() => {
+  // A code ends at Enter (the field keeps the focus) or when the field loses it.
+  const take = useCallback(() => {
     if (!on.current) return;
     const code = text.current;
     setText('');
     if (code !== '') latest.current.onScan(code);
+  }, [setText]);
+
+  const onBlur = useCallback(() => {
+    take();
     focus();
-  }, [focus, setText]);
+  }, [take, focus]);
 
   const beforeDialog = useCallback(() => {
     held.current = true;
@@ -119,11 +124,11 @@ export function useScanField(options: ScanFieldOptions): ScanField {
 
   return useMemo(
     () => ({
-      fieldProps: { ref: field, value, onChangeText: setText, onBlur },
+      fieldProps: { ref: field, value, onChangeText: setText, onSubmitEditing: take, onBlur },
       scanning,
       setScanning,
       beforeDialog,
     }),
-    [value, setText, onBlur, scanning, setScanning, beforeDialog],
+    [value, setText, take, onBlur, scanning, setScanning, beforeDialog],
   );
 }
