@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -8,7 +8,7 @@ import {
 
 import { navigationRef } from '../../shared/navigation';
 import { isTabletNow } from '../device';
-import { preloadScreens, routesOf } from './routeTable';
+import { routesOf } from './routeTable';
 import { HeaderBackground, HeaderLeft, HeaderRight } from '../header';
 import { ModalScreen, withNetworkIndicator } from '../modal';
 import { StorageNoticeHost, SystemAlertHost } from '../dialogs';
@@ -30,8 +30,6 @@ const wrapped = new Map<string, React.ComponentType<object>>(
     return [route.name, route.indicator ? withNetworkIndicator(route.indicator)(screen) : screen];
   }),
 );
-
-const PRELOAD_AFTER_MS = 500;
 
 // The title size is decided once, at start.
 const titleFontSize = isTabletNow() ? 22 : 16;
@@ -92,23 +90,6 @@ function FollowBrowserHistory(): null {
   return null;
 }
 
-// The other screens' code is fetched once the first screen after the splash (sign-in or the
-// menu) is drawn and the thread is free, so that it does not delay that screen.
-function PreloadScreens(): null {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = navigationRef.addListener('state', () => {
-      if (timer !== undefined || navigationRef.getCurrentRoute()?.name === 'splash') return;
-      timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
-    });
-    return () => {
-      stop();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return null;
-}
-
 export default function AppNavigator(): React.JSX.Element {
   return (
     <AuthRedirectGate>
@@ -131,7 +112,6 @@ export default function AppNavigator(): React.JSX.Element {
       <SystemAlertHost />
       <StorageNoticeHost />
       <FollowBrowserHistory />
-      <PreloadScreens />
     </AuthRedirectGate>
   );
 }

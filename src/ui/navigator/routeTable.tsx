@@ -9,30 +9,42 @@ import SelectCompanyScreen from '../../screens/selectCompany';
 import InventoryScreen from '../../screens/inventory';
 import OfflineLoginScreen from '../../screens/offlineLogin';
 import MenuScreen from '../../screens/menu';
+import ActiveOrderScreen from '../../screens/activeOrder';
+import MultiActiveOrdersScreen from '../../screens/multiActiveOrders';
+import ActiveOrdersScreen from '../../screens/activeOrders';
+import ProductAnalysisScreen from '../../screens/productAnalysis';
+import OrdersMenuScreen from '../../screens/ordersMenu';
+import PastOrderLinesScreen from '../../screens/pastOrderLines';
+import PastOrdersScreen from '../../screens/pastOrders';
+import LastOrdersScreen from '../../screens/lastOrders';
+import ProductDetailsScreen from '../../screens/productDetails';
+import ProductInfoScreen from '../../screens/productInfo';
+import ProductsScreen from '../../screens/products';
+import UnsentOrdersScreen from '../../screens/unsentOrders';
+import ProductReturnScreen from '../../screens/productReturn';
+import WorkRequestScreen from '../../screens/workRequest';
+import CatalogsScreen from '../../screens/catalogs';
+import CatalogsMenuScreen from '../../screens/catalogsMenu';
+import CatalogsProductsScreen from '../../screens/catalogsProducts';
+import MessagesMenuScreen from '../../screens/messagesMenu';
+import SettingsScreen from '../../screens/settings';
+import ScanMenuScreen from '../../screens/scanMenu';
+import SearchScreen from '../../screens/search';
+import SalesRoutesScreen from '../../screens/salesRoutes';
+import QuickSalesScreen from '../../screens/quickSales';
+import ActiveOrderProductListScreen from '../../screens/activeOrderProductList';
+import SelectCustomerScreen from '../../screens/selectCustomer';
+import SignatureScreen from '../../screens/signature';
+import DistrictsScreen from '../../screens/districts';
+import { ProductInfoModal } from '../../screens/productInfo';
 import type { ModalInnerProps } from '../modal/types';
 import type { NetworkIndicatorPlacement } from '../modal/withNetworkIndicator';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
 
-// The route table: every screen of the app, with its stack and looks; with laterScreens.ts
-// the one place of ui/ that mounts the screens. The start and sign-in screens and the main
-// menu come with the first load; the others come in one later chunk (laterScreens.ts),
-// fetched once the first screen is drawn, so that they open at once and work offline, or
-// when one of them opens first. A new screen is an entry here, its export in laterScreens.ts,
-// its parameters in shared/routes.ts and a folder in screens/.
+// The route table: every screen of the app, with its stack and looks; the one place of ui/
+// that mounts the screens. A new screen is an entry here, its parameters in
+// shared/routes.ts and a folder in screens/.
 
 type AnyScreen = React.JSXElementConstructor<never>;
-
-type LaterName = keyof typeof import('./laterScreens');
-
-const lazyScreens: LazyScreen<never>[] = [];
-/** A screen of the later chunk, fetched with the others on the first call. */
-const later = (name: LaterName): AnyScreen => {
-  const screen = lazyScreen<never>(() =>
-    import('./laterScreens').then((screens) => ({ default: screens[name] as AnyScreen })),
-  );
-  lazyScreens.push(screen);
-  return screen;
-};
 
 /** A route of the start switch: no header. */
 export interface StartRoute {
@@ -97,45 +109,40 @@ const table = [
   start('login', LoginScreen),
   start('offlineLogin', OfflineLoginScreen),
 
-  main('activeOrder', later('activeOrder'), { backTitle: 'Pantanasýn', indicator: 'header' }),
-  main('multiActiveOrders', later('multiActiveOrders'), { backTitle: 'Pantanasýn', indicator: 'header' }),
-  main('activeOrders', later('activeOrders'), { backTitle: 'Virkar Körfur', indicator: 'header' }),
-  main('productAnalysis', later('productAnalysis'), { backTitle: 'Vörugreining' }),
+  main('activeOrder', ActiveOrderScreen, { backTitle: 'Pantanasýn', indicator: 'header' }),
+  main('multiActiveOrders', MultiActiveOrdersScreen, { backTitle: 'Pantanasýn', indicator: 'header' }),
+  main('activeOrders', ActiveOrdersScreen, { backTitle: 'Virkar Körfur', indicator: 'header' }),
+  main('productAnalysis', ProductAnalysisScreen, { backTitle: 'Vörugreining' }),
   main('menu', MenuScreen, { header: 'hidden', indicator: 'noheader' }),
-  main('ordersMenu', later('ordersMenu'), { backTitle: 'Pantanir', indicator: 'header' }),
-  main('pastOrderLines', later('pastOrderLines'), { backTitle: 'Innihald Pöntunar' }),
-  main('pastOrders', later('pastOrders'), { backTitle: 'Eldri Pantanir' }),
-  main('lastOrders', later('lastOrders'), { backTitle: 'Síðustu Pantanir' }),
-  main('productDetails', later('productDetails'), { backTitle: 'Vörusýn' }),
-  main('productInfo', later('productInfo')),
-  main('products', later('products')),
-  main('unsentOrders', later('unsentOrders'), { backTitle: 'Ósendar Pantanir' }),
-  main('productReturn', later('productReturn'), { backTitle: 'Vöruskil' }),
-  main('workRequest', later('workRequest'), { backTitle: 'Verkbeiðni' }),
-  main('catalogs', later('catalogs'), { backTitle: 'Listar' }),
-  main('catalogsMenu', later('catalogsMenu'), { backTitle: 'Listar', indicator: 'header' }),
-  main('catalogsProducts', later('catalogsProducts')),
-  main('messagesMenu', later('messagesMenu'), { backTitle: 'Skilaboð' }),
-  main('settings', later('settings'), { backTitle: 'Stillingar' }),
-  main('scanMenu', later('scanMenu'), { backTitle: 'Skanni' }),
-  main('search', later('search'), { header: 'hidden' }),
-  main('salesRoutes', later('salesRoutes'), { backTitle: 'Leiðarplön' }),
-  main('quickSales', later('quickSales'), { backTitle: 'Hraðpöntun', indicator: 'header' }),
+  main('ordersMenu', OrdersMenuScreen, { backTitle: 'Pantanir', indicator: 'header' }),
+  main('pastOrderLines', PastOrderLinesScreen, { backTitle: 'Innihald Pöntunar' }),
+  main('pastOrders', PastOrdersScreen, { backTitle: 'Eldri Pantanir' }),
+  main('lastOrders', LastOrdersScreen, { backTitle: 'Síðustu Pantanir' }),
+  main('productDetails', ProductDetailsScreen, { backTitle: 'Vörusýn' }),
+  main('productInfo', ProductInfoScreen),
+  main('products', ProductsScreen),
+  main('unsentOrders', UnsentOrdersScreen, { backTitle: 'Ósendar Pantanir' }),
+  main('productReturn', ProductReturnScreen, { backTitle: 'Vöruskil' }),
+  main('workRequest', WorkRequestScreen, { backTitle: 'Verkbeiðni' }),
+  main('catalogs', CatalogsScreen, { backTitle: 'Listar' }),
+  main('catalogsMenu', CatalogsMenuScreen, { backTitle: 'Listar', indicator: 'header' }),
+  main('catalogsProducts', CatalogsProductsScreen),
+  main('messagesMenu', MessagesMenuScreen, { backTitle: 'Skilaboð' }),
+  main('settings', SettingsScreen, { backTitle: 'Stillingar' }),
+  main('scanMenu', ScanMenuScreen, { backTitle: 'Skanni' }),
+  main('search', SearchScreen, { header: 'hidden' }),
+  main('salesRoutes', SalesRoutesScreen, { backTitle: 'Leiðarplön' }),
+  main('quickSales', QuickSalesScreen, { backTitle: 'Hraðpöntun', indicator: 'header' }),
 
-  modal('activeOrderProductList', later('activeOrderProductList'), 'orvoMainPurple', 'orvoMainBackground'),
-  modal('selectCustomer', later('selectCustomer'), 'orvoMainWhite', 'orvoMainDeepPurple'),
-  modal('productInfo', later('productInfoModal'), 'orvoMainBackground', 'orvoMainDeepPurple'),
-  modal('signature', later('signature'), 'orvoMainPurple', 'orvoMainBackground'),
-  modal('districts', later('districts'), 'orvoMainWhite', 'orvoMainDeepPurple'),
+  modal('activeOrderProductList', ActiveOrderProductListScreen, 'orvoMainPurple', 'orvoMainBackground'),
+  modal('selectCustomer', SelectCustomerScreen, 'orvoMainWhite', 'orvoMainDeepPurple'),
+  modal('productInfo', ProductInfoModal as AnyScreen, 'orvoMainBackground', 'orvoMainDeepPurple'),
+  modal('signature', SignatureScreen, 'orvoMainPurple', 'orvoMainBackground'),
+  modal('districts', DistrictsScreen, 'orvoMainWhite', 'orvoMainDeepPurple'),
   modal('developer', DeveloperModal as AnyScreen, 'orvoMainBackground', 'orvoMainError'),
 ] as const;
 
 export const routeTable: readonly Route[] = table;
-
-/** Fetches the code of every screen not in the first load; a failed fetch is tried again when its screen opens. */
-export function preloadScreens(): Promise<void> {
-  return Promise.allSettled(lazyScreens.map((screen) => screen.preload())).then(() => undefined);
-}
 
 export const routesOf = <S extends Route['stack']>(stack: S): Extract<Route, { stack: S }>[] =>
   routeTable.filter((route): route is Extract<Route, { stack: S }> => route.stack === stack);

@@ -1,4 +1,0 @@
-export const NavigatorTexts = {
-  loadFailed: 'Ekki tókst að opna skjáinn. Athugaðu nettenginguna.',
-  retry: 'Reyna aftur',
-};
