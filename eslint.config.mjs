@@ -5,8 +5,8 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Imports run one way: screens → ui → workers → service → state/shared → platform.
-// The route table (with the module of its later screens) is the one place of ui/ that mounts the screens.
-const ROUTE_TABLE = ['src/ui/navigator/routeTable.tsx'];
+// The route table (with the start routes beside it) is the one place of ui/ that mounts the screens.
+const ROUTE_TABLE = ['src/ui/navigator/routeTable.tsx', 'src/ui/navigator/startRoutes.tsx'];
 // Every screen folder, as it is on disk, so a new screen is held by the rule at once.
 const SCREENS = fs
   .readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })

@@ -24,8 +24,23 @@ const esm = [
   'idb-keyval',
 ];
 
+const path = require('node:path');
+
+// The preset's Babel options, plus `import()` as a promised `require` (the navigator loads the
+// signed-in stacks so; jest has no ES modules to load them with).
+const presetTransform = require('jest-expo/jest-preset').transform;
+const [babelJest, babelOptions] = presetTransform['\\.[jt]sx?$'];
+const dynamicImport = path.join(__dirname, 'scripts', 'jestDynamicImport.js');
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...presetTransform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), dynamicImport] },
+    ],
+  },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/gateway/**/*.test.ts',

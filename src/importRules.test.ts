@@ -101,6 +101,12 @@ const cases: [string, string, string, string[]][] = [
     "import LoginScreen from '../../screens/login';\nimport MenuScreen from '../../screens/menu';\nexport const all = [LoginScreen, MenuScreen];\n",
     [],
   ],
+  [
+    'the start routes mounting the sign-in screens',
+    'src/ui/navigator/startRoutes.tsx',
+    "import LoginScreen from '../../screens/login';\nexport const all = [LoginScreen];\n",
+    [],
+  ],
 ];
 
 describe('import rules', () => {

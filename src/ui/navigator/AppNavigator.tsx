@@ -1,92 +1,41 @@
-import React from 'react';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigationRef } from '../../shared/navigation';
-import { isTabletNow } from '../device';
-import { routesOf } from './routeTable';
-import { HeaderBackground, HeaderLeft, HeaderRight } from '../header';
-import { ModalScreen, withNetworkIndicator } from '../modal';
+import { startTable } from './startRoutes';
+import { lazyScreen } from './lazyScreen';
 import { StorageNoticeHost, SystemAlertHost } from '../dialogs';
 import { switchRouter } from './switchRouter';
 import { AuthRedirectGate } from './AuthRedirectGate';
 import { useWebHistory } from './useWebHistory';
 
 const RootSwitch = createNativeStackNavigator();
-const ModalStack = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
 
-const startRoutes = routesOf('start');
-const mainRoutes = routesOf('main');
+// The web build's first load ends with the sign-in: the rest of the app comes in one chunk.
+const SignedInApp = lazyScreen(() => import('./SignedInApp'));
 
-// Wrapped once, at load, so a screen keeps its identity across renders.
-const wrapped = new Map<string, React.ComponentType<object>>(
-  mainRoutes.map((route) => {
-    const screen = route.screen as React.ComponentType<object>;
-    return [route.name, route.indicator ? withNetworkIndicator(route.indicator)(screen) : screen];
-  }),
-);
-
-// The title size is decided once, at start.
-const titleFontSize = isTabletNow() ? 22 : 16;
-
-type MainNavigation = NativeStackNavigationProp<ParamListBase>;
-
-function headerOptions(
-  navigation: MainNavigation,
-  backTitle: string | undefined,
-): NativeStackNavigationOptions {
-  return {
-    headerLeft: () => <HeaderLeft title={backTitle ?? ''} onPress={() => navigation.goBack()} />,
-    title: '',
-    headerTitle: '',
-    headerTitleStyle: { color: '#FFFFFF', fontFamily: 'Lato', fontSize: titleFontSize },
-    headerRight: () => <HeaderRight nav={navigation} />,
-    headerBackground: () => <HeaderBackground />,
-    headerTransparent: true,
-    headerShadowVisible: false,
-    headerBackVisible: false,
-  };
-}
-
-function MainStack(): React.JSX.Element {
-  return (
-    <Main.Navigator initialRouteName="menu">
-      {mainRoutes.map((route) => (
-        <Main.Screen
-          key={route.name}
-          name={route.name}
-          component={wrapped.get(route.name) as React.ComponentType<object>}
-          options={({ navigation }) =>
-            route.header === 'hidden'
-              ? { headerShown: false }
-              : headerOptions(navigation as MainNavigation, route.backTitle)
-          }
-        />
-      ))}
-    </Main.Navigator>
-  );
-}
-
-function ModalStackScreen(): React.JSX.Element {
-  return (
-    <ModalStack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
-      <ModalStack.Screen name="main" component={MainStack} />
-      <ModalStack.Screen
-        name="modal"
-        component={ModalScreen as React.ComponentType<object>}
-        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
-      />
-    </ModalStack.Navigator>
-  );
-}
+const PRELOAD_AFTER_MS = 500;
 
 function FollowBrowserHistory(): null {
   useWebHistory();
+  return null;
+}
+
+// The signed-in app's code is fetched once the first screen past the splash (sign-in or the
+// menu) is drawn and the thread is free, so that it does not delay that screen.
+function PreloadSignedInApp(): null {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = navigationRef.addListener('state', () => {
+      if (timer !== undefined || navigationRef.getCurrentRoute()?.name === 'splash') return;
+      timer = setTimeout(() => void SignedInApp.preload().catch(() => undefined), PRELOAD_AFTER_MS);
+    });
+    return () => {
+      stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
   return null;
 }
 
@@ -99,19 +48,20 @@ export default function AppNavigator(): React.JSX.Element {
           screenOptions={{ headerShown: false, animation: 'none' }}
           UNSTABLE_router={switchRouter}
         >
-          {startRoutes.map((route) => (
+          {startTable.map((route) => (
             <RootSwitch.Screen
               key={route.name}
               name={route.name}
               component={route.screen as React.ComponentType<object>}
             />
           ))}
-          <RootSwitch.Screen name="app" component={ModalStackScreen} />
+          <RootSwitch.Screen name="app" component={SignedInApp} />
         </RootSwitch.Navigator>
       </NavigationContainer>
       <SystemAlertHost />
       <StorageNoticeHost />
       <FollowBrowserHistory />
+      <PreloadSignedInApp />
     </AuthRedirectGate>
   );
 }

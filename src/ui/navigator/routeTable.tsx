@@ -3,11 +3,6 @@ import type React from 'react';
 import type { PaletteKey } from '../../shared/colors';
 import type { MainParamList, ModalKey, RootParamList } from '../../shared/routes';
 import DeveloperMessageScreenContainer from '../../screens/developer';
-import SplashScreen from '../../screens/splash';
-import LoginScreen from '../../screens/login';
-import SelectCompanyScreen from '../../screens/selectCompany';
-import InventoryScreen from '../../screens/inventory';
-import OfflineLoginScreen from '../../screens/offlineLogin';
 import MenuScreen from '../../screens/menu';
 import ActiveOrderScreen from '../../screens/activeOrder';
 import MultiActiveOrdersScreen from '../../screens/multiActiveOrders';
@@ -38,51 +33,16 @@ import SignatureScreen from '../../screens/signature';
 import DistrictsScreen from '../../screens/districts';
 import { ProductInfoModal } from '../../screens/productInfo';
 import type { ModalInnerProps } from '../modal/types';
-import type { NetworkIndicatorPlacement } from '../modal/withNetworkIndicator';
+import type { AnyScreen, MainRoute, ModalRoute, Route } from './routeTypes';
+import { startTable } from './startRoutes';
 
-// The route table: every screen of the app, with its stack and looks; the one place of ui/
-// that mounts the screens. A new screen is an entry here, its parameters in
-// shared/routes.ts and a folder in screens/.
-
-type AnyScreen = React.JSXElementConstructor<never>;
-
-/** A route of the start switch: no header. */
-export interface StartRoute {
-  stack: 'start';
-  name: Exclude<keyof RootParamList, 'app'>;
-  screen: AnyScreen;
-}
-
-/** A route of the main stack and its header. */
-export interface MainRoute {
-  stack: 'main';
-  name: keyof MainParamList;
-  screen: AnyScreen;
-  /** 'hidden': no header at all; otherwise the default header. */
-  header: 'default' | 'hidden';
-  /** Shown in the header's left part beside the back chevron. */
-  backTitle?: string;
-  indicator?: NetworkIndicatorPlacement;
-}
-
-/** An inner screen of the modal host and the colours of its close button. */
-export interface ModalRoute {
-  stack: 'modal';
-  name: ModalKey;
-  screen: AnyScreen;
-  button: PaletteKey;
-  cross: PaletteKey;
-}
-
-export type Route = StartRoute | MainRoute | ModalRoute;
+// The route table: every screen of the app, with its stack and looks; with the start routes
+// beside it, the one place of ui/ that mounts the screens. A new screen is an entry here, its
+// parameters in shared/routes.ts and a folder in screens/. On the web this table and the
+// stacks that read it come in a chunk of their own, after the first screen.
 
 type MainLooks = Partial<Pick<MainRoute, 'header' | 'backTitle' | 'indicator'>>;
 
-const start = <N extends StartRoute['name']>(name: N, screen: AnyScreen): StartRoute & { name: N } => ({
-  stack: 'start',
-  name,
-  screen,
-});
 const main = <N extends MainRoute['name']>(
   name: N,
   screen: AnyScreen,
@@ -103,11 +63,7 @@ function DeveloperModal({ params }: ModalInnerProps<'developer'>): React.JSX.Ele
 
 // Each stack's routes in their order; the developer view is at hand at once for a failure.
 const table = [
-  start('splash', SplashScreen),
-  start('inventories', InventoryScreen),
-  start('selectCompany', SelectCompanyScreen),
-  start('login', LoginScreen),
-  start('offlineLogin', OfflineLoginScreen),
+  ...startTable,
 
   main('activeOrder', ActiveOrderScreen, { backTitle: 'Pantanasýn', indicator: 'header' }),
   main('multiActiveOrders', MultiActiveOrdersScreen, { backTitle: 'Pantanasýn', indicator: 'header' }),

@@ -1,0 +1,4 @@
+export const NavigatorTexts = {
+  loadFailed: 'Ekki tókst að opna skjáinn. Athugaðu nettenginguna.',
+  retry: 'Reyna aftur',
+};
