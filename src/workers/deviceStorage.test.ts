@@ -176,6 +176,53 @@ describe('the carts after a change of company', () => {
   });
 });
 
+describe('changes the state makes while the stored carts are read', () => {
+  const KEY = '@MIRDUN:NORD.E-7:activeOrders';
+  const first = cart('C1', [line('P', 1)]);
+  const second = cart('C2', [line('Q', 2)]);
+  const added = cart('C3', [line('R', 1)]);
+  const pre = cart('C4', [line('S', 1)], { id: 'PO-7' });
+  const retyped = { ...first, lines: [line('P', 5)] };
+
+  it.each([
+    ['a cart added is kept', { type: T.ADD_NEW_ACTIVE_ORDER, order: added }, [first, second, added]],
+    ['a cart deleted stays out', { type: T.DELETE_ACTIVE_ORDER, order: second }, [first]],
+    [
+      'fetched pre-orders are kept',
+      { type: T.FETCH_PRE_ORDERS_SUCCESS, orders: [pre] },
+      [first, second, pre],
+    ],
+    ['a changed line holds', { type: T.UPDATE_ACTIVE_ORDER, order: retyped }, [retyped, second]],
+  ])('%s, in the state and on the device', async (_name, change, expected) => {
+    const storage = failingMemoryStore({ [KEY]: JSON.stringify([first, second]) });
+    const h = setup(storage, {
+      state: (s) => ({ ...s, orders: { ...s.orders, activeOrders: [first, second] } }),
+    });
+    // The carts' read waits until the change is made.
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let reading = false;
+    const read = storage.getItem.bind(storage);
+    storage.getItem = async (key: string) => {
+      if (key === KEY) {
+        reading = true;
+        await gate;
+      }
+      return read(key);
+    };
+    const restore = h.run(getPersistedActiveOrdersWorker);
+    await until(() => reading, 'the carts read');
+    h.store.dispatch(change);
+    open();
+    await restore;
+    const byId = (list: Order[] | undefined) =>
+      Object.fromEntries((list ?? []).map((o) => [o.id, o.lines?.map((l) => l.quantity)]));
+    const want = byId(expected);
+    expect(byId(h.store.getState().orders.activeOrders)).toEqual(want);
+    await until(() => JSON.stringify(byId(storage.json(KEY) as Order[])) === JSON.stringify(want));
+  });
+});
+
 describe('the last orders', () => {
   it('the 51st order pushes the oldest out; newest first; no signature picture', async () => {
     const older = Array.from({ length: 50 }, (_, i) => cart(`C${i}`, [line('P', 1)]));

@@ -186,6 +186,33 @@ function* queueInterrupted(orders: StoredCart[], companyCode: string): SagaGener
   }
 }
 
+/**
+ * The restored carts with what the state did while the stored list was read: a cart added
+ * meanwhile, or whose lines changed meanwhile (a line typed, pre-orders fetched again), is the
+ * newest copy, and one taken out meanwhile (deleted, sent) stays out. A copy only filled in
+ * otherwise (a customer's name) leaves the restored one standing. Without such changes it is
+ * the restored list.
+ */
+function* withChangesMeanwhile(
+  restored: Order[],
+  before: readonly Order[],
+): SagaGenerator<{ carts: Order[]; changed: boolean }> {
+  const now = (yield* select((s: StorageState) => s.orders.activeOrders)) ?? [];
+  const beforeById = new Map(before.map((o) => [o.id, o]));
+  const fresh = now.filter((o) => {
+    const was = beforeById.get(o.id);
+    return was === undefined || (was !== o && was.lines !== o.lines);
+  });
+  const nowIds = new Set(now.map((o) => o.id));
+  const gone = new Set(before.filter((o) => !nowIds.has(o.id)).map((o) => o.id));
+  if (fresh.length === 0 && gone.size === 0) return { carts: restored, changed: false };
+  const freshById = new Map(fresh.map((o) => [o.id, o]));
+  const carts = restored.filter((o) => !gone.has(o.id)).map((o) => freshById.get(o.id) ?? o);
+  const present = new Set(carts.map((o) => o.id));
+  for (const order of fresh) if (!present.has(order.id)) carts.push(order);
+  return { carts, changed: true };
+}
+
 export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
   try {
     const [company, employee] = yield* companyAndEmployee();
@@ -237,13 +264,15 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
       const brought = (outcome.list ?? []).filter(
         (o) => !have.has(o.id) && o.postBegun !== true && !settledOrders.has(o.id),
       );
-      if (brought.length > 0)
+      if (brought.length > 0) {
+        const { carts } = yield* withChangesMeanwhile([...brought, ...held], held);
         yield* put({
           type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
-          activeOrders: [...brought, ...held],
+          activeOrders: carts,
           products: stubProducts(brought),
           sendingOrderIds: [...postsUnderWay.keys()],
         });
+      }
       yield* put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
       return;
     }
@@ -296,15 +325,17 @@ export function* getPersistedActiveOrdersWorker(): SagaGenerator<void> {
         if ((order.lines?.length ?? 0) > 0 || isPreorder(order)) carts.push(order);
       }
     }
+    const merged = yield* withChangesMeanwhile(carts, held);
     yield* put({
       type: T.GET_PERSISTED_ACTIVE_ORDERS_SUCCESS,
-      activeOrders: carts,
-      products: stubProducts(carts),
+      activeOrders: merged.carts,
+      products: stubProducts(merged.carts),
       sendingOrderIds: [...postsUnderWay.keys()],
     });
     cartMemory.held = { key, unsaved: false, unread: false };
     if (interrupted.length > 0) yield* queueInterrupted(interrupted, company);
-    else if (behind || carts.length !== stored.length) yield* call(persistActiveOrdersWorker);
+    else if (behind || merged.changed || carts.length !== stored.length)
+      yield* call(persistActiveOrdersWorker);
   } catch {
     yield* put({ type: T.GET_PERSISTED_ACTIVE_ORDERS_FAILURE });
   }
