@@ -39,11 +39,9 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue(module);
     const Lazy = lazyScreen(load);
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Lazy title="Skanni" />);
     // A loaded machine can take more than the default second over the failed fetch.
     expect(await screen.findByText(NavigatorTexts.loadFailed, {}, { timeout: 8000 })).toBeTruthy();
-    quiet.mockRestore();
     fireEvent.press(screen.getByTestId('LazyScreen-retry'));
     expect((await screen.findByTestId('Loaded', {}, { timeout: 8000 })).props.children).toBe('Skanni');
     expect(load).toHaveBeenCalledTimes(2);
