@@ -6,7 +6,7 @@ import { PHONE, TABLET, openLogin, providerSignIn, shot } from './helpers';
 const LATER = /\/SignedInApp-[0-9a-f]+\.js$/;
 
 test.describe('the app past the sign-in, loaded after the first screen', () => {
-  test('the sign-in screen shows before their code is fetched, which then comes unasked', async ({
+  test('the sign-in screen shows before the later code is fetched, which then comes unasked', async ({
     page,
   }) => {
     const fetched: string[] = [];
